@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-account-cgu',
+  templateUrl: './account-cgu.page.html',
+  styleUrl: './account-cgu.page.scss',
+  standalone: false,
+})
+export class AccountCguPage {}

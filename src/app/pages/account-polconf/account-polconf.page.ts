@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-account-polconf',
+  templateUrl: './account-polconf.page.html',
+  styleUrl: './account-polconf.page.scss',
+  standalone: false,
+})
+export class AccountPolconfPage {}

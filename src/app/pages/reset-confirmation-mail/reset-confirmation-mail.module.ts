@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+
+import { ResetConfirmationMailPage } from './reset-confirmation-mail.page';
+
+const routes: Routes = [{ path: '', component: ResetConfirmationMailPage }];
+
+@NgModule({
+  declarations: [ResetConfirmationMailPage],
+  imports: [RouterModule.forChild(routes), IonHeader, IonToolbar, IonTitle, IonContent],
+})
+export class ResetConfirmationMailPageModule {}
