@@ -1,0 +1,28 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+
+import { CguComponent } from './cgu/cgu.component';
+import { InviteManagerComponent } from './invite-manager/invite-manager.component';
+import { InvitePraticienComponent } from './invite-praticien/invite-praticien.component';
+import { PageHeaderComponent } from './page-header/page-header.component';
+import { PolitiqueConfComponent } from './politique-conf/politique-conf.component';
+
+/** Components that several screens place in their layout or open as modals and popovers. */
+@NgModule({
+  declarations: [
+    PageHeaderComponent,
+    InviteManagerComponent,
+    CguComponent,
+    PolitiqueConfComponent,
+    InvitePraticienComponent,
+  ],
+  imports: [CommonModule],
+  exports: [
+    PageHeaderComponent,
+    InviteManagerComponent,
+    CguComponent,
+    PolitiqueConfComponent,
+    InvitePraticienComponent,
+  ],
+})
+export class ComponentsModule {}

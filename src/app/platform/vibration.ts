@@ -1,0 +1,3 @@
+export abstract class Vibration {
+  abstract vibrate(durationMs: number): void;
+}
