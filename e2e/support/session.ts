@@ -1,0 +1,41 @@
+import { APIRequestContext, expect, Page } from '@playwright/test';
+
+/**
+ * Shared steps of the browser tests.
+ *
+ * - `resetApi(request)`: restores the stand-in service's seed data (POST "/__reset"); call it first in each test.
+ * - `outbox(request)`: the mails the stand-in has "sent" so far (GET "/__outbox"), oldest first, each with its `links`.
+ * - `signIn(page, email, password)`: signs in through the login form and resolves once the landing screen's
+ *   address is shown ("/home" for patients, "/home-praticien" or "/my-patients" for practitioners).
+ */
+
+export interface OutboxMail {
+  to: string;
+  subject: string;
+  body: string;
+  links: string[];
+  sentAt: string;
+}
+
+export const DEMO_PASSWORD = 'Parvela2026!';
+
+export async function resetApi(request: APIRequestContext): Promise<void> {
+  const answer = await request.post('/__reset');
+  expect(answer.ok()).toBe(true);
+}
+
+export async function outbox(request: APIRequestContext): Promise<OutboxMail[]> {
+  const answer = await request.get('/__outbox');
+  expect(answer.ok()).toBe(true);
+  const body = (await answer.json()) as { data: OutboxMail[] };
+  return body.data;
+}
+
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.goto('/login');
+  const form = page.locator('app-login form');
+  await form.locator('ion-input[formcontrolname="email"] input').fill(email);
+  await form.locator('ion-input[formcontrolname="password"] input').fill(password);
+  await form.getByRole('button', { name: 'Se connecter' }).click();
+  await page.waitForURL(/\/(home|home-praticien|my-patients)(\?|$)/);
+}
