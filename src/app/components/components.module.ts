@@ -1,5 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
 import { CguComponent } from './cgu/cgu.component';
 import { InviteManagerComponent } from './invite-manager/invite-manager.component';
@@ -16,7 +26,17 @@ import { PolitiqueConfComponent } from './politique-conf/politique-conf.componen
     PolitiqueConfComponent,
     InvitePraticienComponent,
   ],
-  imports: [CommonModule],
+  imports: [
+    CommonModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+  ],
   exports: [
     PageHeaderComponent,
     InviteManagerComponent,

@@ -1,5 +1,6 @@
 import { Component, input } from '@angular/core';
 
+/** The top bar of the main screens: menu or back button, and the title. */
 @Component({
   selector: 'page-header',
   templateUrl: './page-header.component.html',
@@ -7,8 +8,11 @@ import { Component, input } from '@angular/core';
   standalone: false,
 })
 export class PageHeaderComponent {
-  readonly title = input<string>('');
+  readonly title = input<string>();
   readonly back = input<boolean>(false);
-  readonly backUrl = input<string>('');
-  readonly backTitle = input<string>('');
+  // "false" names no route: with no earlier screen the catch-all route takes over.
+  readonly backUrl = input<string>('false');
+  readonly backTitle = input<string>();
+
+  backText = 'Accueil';
 }
