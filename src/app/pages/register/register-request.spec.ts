@@ -1,0 +1,83 @@
+import { buildRegisterRequest, RegisterFormValue, registerRoleFlags } from './register-request';
+
+const typed: RegisterFormValue = {
+  firstName: 'Jean',
+  lastName: 'Dupont',
+  email: ' Jean.Dupont@Parvela.test ',
+  phoneNumber: '0612345678',
+  role: 'Patient',
+  password: 'secret1',
+  password_confirmation: 'secret1',
+  terms: true,
+  birthDate: '1980-02-29T23:30:00',
+  gender: 'M',
+  birthPlace: 'Lyon',
+  rpps: '10101010101',
+};
+
+describe('buildRegisterRequest', () => {
+  it('sends a patient with the local birth day, no professional number and the e-mail as typed', () => {
+    const request = buildRegisterRequest(typed);
+    expect(request).toEqual({
+      firstName: 'Jean',
+      lastName: 'Dupont',
+      email: ' Jean.Dupont@Parvela.test ',
+      phoneNumber: '0612345678',
+      role: 'Patient',
+      password: 'secret1',
+      password_confirmation: 'secret1',
+      terms: true,
+      birthDate: '1980-02-29',
+      gender: 'M',
+      birthPlace: 'Lyon',
+      rpps: null,
+    });
+    expect(Object.keys(request)).toEqual([
+      'firstName',
+      'lastName',
+      'email',
+      'phoneNumber',
+      'role',
+      'password',
+      'password_confirmation',
+      'terms',
+      'birthDate',
+      'gender',
+      'birthPlace',
+      'rpps',
+    ]);
+  });
+
+  it('keeps a prefilled day given as YYYY-MM-DD', () => {
+    expect(buildRegisterRequest({ ...typed, birthDate: '2001-12-31' }).birthDate).toBe('2001-12-31');
+  });
+
+  it('sends a practitioner with the patient fields null even when they were prefilled', () => {
+    const request = buildRegisterRequest({ ...typed, role: 'Praticien' });
+    expect(request).toMatchObject({
+      role: 'Praticien',
+      email: ' Jean.Dupont@Parvela.test ',
+      rpps: '10101010101',
+      birthDate: null,
+      gender: null,
+      birthPlace: null,
+    });
+  });
+});
+
+describe('registerRoleFlags', () => {
+  it.each([
+    ['a complete patient', { role: 'Patient' }, {}],
+    [
+      'a patient without birth details',
+      { role: 'Patient', birthDate: null, birthPlace: '', gender: null },
+      { birthDateError: true, birthPlaceError: true, genderError: true },
+    ],
+    ['a patient without number', { role: 'Patient', rpps: null }, {}],
+    ['a practitioner with a number', { role: 'Praticien', birthDate: null }, {}],
+    ['a practitioner without number', { role: 'Praticien', rpps: '' }, { rppsError: true }],
+  ])('%s', (_case, change, errors) => {
+    const none = { birthDateError: false, birthPlaceError: false, genderError: false, rppsError: false };
+    expect(registerRoleFlags({ ...typed, ...change })).toEqual({ ...none, ...errors });
+  });
+});

@@ -1,0 +1,81 @@
+import dayjs from 'dayjs';
+
+export type RegisterRole = 'Patient' | 'Praticien';
+
+/** Values of the registration form, as its controls hold them. */
+export interface RegisterFormValue {
+  firstName: string | null;
+  lastName: string | null;
+  email: string | null;
+  phoneNumber: string | null;
+  role: string | null;
+  password: string | null;
+  password_confirmation: string | null;
+  terms: boolean | string | null;
+  birthDate: string | null;
+  gender: string | null;
+  birthPlace: string | null;
+  rpps: string | null;
+}
+
+/** Body of an account creation; the server reads the fields in this order. */
+export interface RegisterRequest {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phoneNumber: string;
+  role: RegisterRole;
+  password: string;
+  password_confirmation: string;
+  terms: boolean;
+  birthDate: string | null;
+  gender: string | null;
+  birthPlace: string | null;
+  rpps: string | null;
+}
+
+/** The role-specific checks, made only at an attempt to submit. */
+export interface RegisterRoleFlags {
+  birthDateError: boolean;
+  birthPlaceError: boolean;
+  genderError: boolean;
+  rppsError: boolean;
+}
+
+function isEmpty(value: unknown): boolean {
+  return value === null || value === undefined || value === '';
+}
+
+export function registerRoleFlags(value: Pick<RegisterFormValue, 'role' | 'birthDate' | 'birthPlace' | 'gender' | 'rpps'>): RegisterRoleFlags {
+  if (value.role === 'Patient') {
+    return {
+      birthDateError: isEmpty(value.birthDate),
+      birthPlaceError: isEmpty(value.birthPlace),
+      genderError: isEmpty(value.gender),
+      rppsError: false,
+    };
+  }
+  return { birthDateError: false, birthPlaceError: false, genderError: false, rppsError: isEmpty(value.rpps) };
+}
+
+/**
+ * The request for a validated form: what the user typed, unchanged (the e-mail keeps its case and
+ * blanks), with the other role's fields set to null and the birth date as the picker's local day.
+ */
+export function buildRegisterRequest(value: RegisterFormValue): RegisterRequest {
+  const patient = value.role === 'Patient';
+  return {
+    firstName: value.firstName ?? '',
+    lastName: value.lastName ?? '',
+    email: value.email ?? '',
+    phoneNumber: value.phoneNumber ?? '',
+    role: patient ? 'Patient' : 'Praticien',
+    password: value.password ?? '',
+    password_confirmation: value.password_confirmation ?? '',
+    terms: value.terms === true,
+    birthDate: patient && value.birthDate ? dayjs(value.birthDate).format('YYYY-MM-DD') : null,
+    gender: patient ? value.gender : null,
+    birthPlace: patient ? value.birthPlace : null,
+    rpps: patient ? null : value.rpps,
+  };
+}
