@@ -4,6 +4,8 @@ import {
   IonBackButton,
   IonButton,
   IonButtons,
+  IonContent,
+  IonFooter,
   IonHeader,
   IonIcon,
   IonMenuButton,
@@ -36,6 +38,8 @@ import { PolitiqueConfComponent } from './politique-conf/politique-conf.componen
     IonTitle,
     IonButton,
     IonIcon,
+    IonContent,
+    IonFooter,
   ],
   exports: [
     PageHeaderComponent,

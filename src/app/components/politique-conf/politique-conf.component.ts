@@ -1,4 +1,7 @@
-import { Component, input } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { environment } from '../../../environments/environment';
 
 @Component({
   selector: 'app-politique-conf',
@@ -7,5 +10,15 @@ import { Component, input } from '@angular/core';
   standalone: false,
 })
 export class PolitiqueConfComponent {
-  readonly isModal = input<boolean>(false);
+  private readonly modalCtrl = inject(ModalController);
+
+  /** Set through the modal's component properties only; placed in a screen it stays false (no footer). */
+  isModal = false;
+
+  readonly supportEmail = environment.supportEmail;
+  readonly dpoEmail = 'dpo@parvela.fr';
+
+  close(): Promise<boolean> {
+    return this.modalCtrl.dismiss();
+  }
 }
