@@ -1,48 +1,92 @@
 import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import Fastify, { FastifyInstance } from 'fastify';
 
+import { BASE_PATH } from './base-path';
+import type { Context } from './context';
 import { createDb, Db } from './db';
+import { Faults } from './faults';
+import { HttpError } from './http-error';
+import { routes } from './routes';
 
-export const BASE_PATH = '/parvela/api/v1';
+export { BASE_PATH };
+
+/** Largest JSON body accepted; documents go through multipart with their own limit. */
+const JSON_BODY_LIMIT = 1024 * 1024;
+/** Largest document the service mails to a patient. */
+export const DOCUMENT_LIMIT = 2 * 1024 * 1024;
 
 export interface AppOptions {
   /** Origins allowed by CORS; the app's dev server by default. */
   origins?: string[];
   logger?: boolean;
+  /** The clock, for tests of expiring links. */
+  now?: () => Date;
 }
 
 export interface StandIn {
   app: FastifyInstance;
   db: () => Db;
+  faults: Faults;
 }
 
 export async function buildApp(options: AppOptions = {}): Promise<StandIn> {
-  let db = createDb();
-  const app = Fastify({
-    logger: options.logger ?? false,
-    bodyLimit: 5 * 1024 * 1024,
-  });
+  const now = options.now ?? (() => new Date());
+  let db = createDb(now());
+  const faults = new Faults();
+  const ctx: Context = { db: () => db, now };
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
 
   await app.register(cors, {
     origin: options.origins ?? ['http://127.0.0.1:4200', 'http://localhost:4200'],
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Accept', 'Authorization'],
   });
+  // The app sends "Content-Type: application/json" also on requests without a body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, "Le corps de la requête n'est pas un JSON valide"), undefined);
+    }
+  });
+  await app.register(multipart, { limits: { fileSize: DOCUMENT_LIMIT, files: 1, fields: 5, fieldSize: 64 * 1024 } });
+
+  app.addHook('onRequest', (request, reply) => faults.apply(request, reply));
 
   app.get('/__health', async () => ({ status: 'ok' }));
-  app.get('/__outbox', async () => ({ data: db.outbox }));
+  app.get('/__outbox', async () => ({ data: db.outbox.mails }));
   app.post('/__reset', async () => {
-    db = createDb();
+    db = createDb(now());
+    faults.clear();
+    return { data: true };
+  });
+  app.post('/__faults', async (request) => {
+    faults.add(request.body);
     return { data: true };
   });
 
   app.setNotFoundHandler((request, reply) => {
-    reply.code(404).send({ message: `Route ${request.method} ${request.url} introuvable` });
+    reply.code(404).send({ message: `Route ${request.method} ${request.url.split('?')[0]} introuvable` });
   });
-  app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send(error.body);
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    reply.code(status).send({ message: status === 500 ? 'Erreur interne du serveur' : error.message });
+    if (status === 500) request.log.error({ err: error, url: request.url.split('?')[0] }, 'handler fault');
+    const message =
+      status === 500
+        ? 'Erreur interne du serveur'
+        : status === 413
+          ? 'La requête est trop volumineuse'
+          : error.message;
+    return reply.code(status).send({ message });
   });
 
-  return { app, db: () => db };
+  await app.register(async (api) => routes(api, ctx), { prefix: BASE_PATH });
+
+  return { app, db: () => db, faults };
 }

@@ -1,0 +1,193 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+
+import { issueToken, revokeTokens } from '../auth';
+import type { Context } from '../context';
+import { nextId } from '../db';
+import { formatDateTime, DAY } from '../dates';
+import { HttpError, invalid, notFound, unauthorized, forbidden } from '../http-error';
+import type { UserRecord } from '../model';
+import { hashPassword, verifyPassword } from '../passwords';
+import { PROFESSIONAL_DIRECTORY } from '../seed';
+import { userView } from '../user-view';
+import {
+  isBoolean, isEmail, isString, matches, maxLength, minLength, oneOf, required, validate, type Rules,
+} from '../validation';
+
+/** How long a reset link stays valid. */
+export const RESET_TTL_MS = 60 * 60 * 1000;
+
+const newLinkToken = () => randomBytes(24).toString('base64url');
+
+export const passwordRules = {
+  password: [required, isString, minLength(6)],
+  password_confirmation: [required, isString],
+};
+
+export function checkConfirmation(body: { password: string; password_confirmation: string }): void {
+  if (body.password !== body.password_confirmation) {
+    throw invalid({ password_confirmation: ['La confirmation du mot de passe ne correspond pas.'] });
+  }
+}
+
+export function authRoutes(app: FastifyInstance, ctx: Context): void {
+  app.post('/users/login', async (request) => {
+    const body = validate<{ email: string; password: string }>(request.body, {
+      email: [required, isString],
+      password: [required, isString],
+    });
+    const db = ctx.db();
+    const user = db.userByEmail(body.email);
+    // Same answer for an unknown address and a wrong password.
+    if (!user || !verifyPassword(body.password, user.passwordHash)) throw unauthorized('Identifiants incorrects');
+    if (!user.active) throw forbidden("Votre compte n'est pas encore activé");
+    return { data: { user: userView(user), token: issueToken(db, user) } };
+  });
+
+  app.post('/users/register', async (request) => {
+    const raw = validate(request.body, {
+      firstName: [required, isString, maxLength(100)],
+      lastName: [required, isString, maxLength(100)],
+      email: [required, isString, isEmail, maxLength(190)],
+      phoneNumber: [required, isString, matches(/^\d{10}$/, 'Le numéro de téléphone doit contenir 10 chiffres.')],
+      role: [required, oneOf(['Patient', 'Praticien'])],
+      password: passwordRules.password,
+      password_confirmation: passwordRules.password_confirmation,
+      terms: [required, isBoolean, oneOf([true])],
+    });
+    const body = raw as unknown as UserRecord & { password: string; password_confirmation: string };
+    checkConfirmation(body);
+    const rules: Rules =
+      body.role === 'Patient'
+        ? {
+            birthDate: [required, isString, matches(DAY, 'La date de naissance doit être au format AAAA-MM-JJ.')],
+            gender: [required, oneOf(['M', 'F', 'O'])],
+            birthPlace: [required, isString, maxLength(100)],
+          }
+        : { rpps: [required, isString, maxLength(15)] };
+    validate(raw, rules);
+    const db = ctx.db();
+    const email = body.email.trim().toLowerCase();
+    if (db.userByEmail(email)) throw invalid({ email: ['Cette adresse e-mail est déjà utilisée.'] });
+    if (body.role === 'Praticien' && !PROFESSIONAL_DIRECTORY.includes(body.rpps!.trim())) {
+      throw new HttpError(404, "Ce numéro n'est pas référencé dans l'annuaire des professionnels de santé");
+    }
+    const isPatient = body.role === 'Patient';
+    const user: UserRecord = {
+      id: nextId(db.data.users),
+      firstName: body.firstName.trim(),
+      lastName: body.lastName.trim(),
+      email,
+      phoneNumber: body.phoneNumber,
+      role: body.role,
+      birthDate: isPatient ? body.birthDate : null,
+      gender: isPatient ? body.gender : null,
+      birthPlace: isPatient ? body.birthPlace : null,
+      rpps: isPatient ? null : body.rpps!.trim(),
+      usefaces: 0,
+      hidden: false,
+      passwordHash: hashPassword(body.password),
+      active: false,
+      activationToken: newLinkToken(),
+      registeredAt: formatDateTime(ctx.now()),
+    };
+    db.data.users.push(user);
+    if (isPatient) takeUpInvitation(ctx, user);
+    sendActivation(ctx, user);
+    return { success: true, data: userView(user) };
+  });
+
+  app.get('/users/register/activate/:token', async (request, reply) => {
+    const { token } = request.params as { token: string };
+    const user = ctx.db().data.users.find((u) => u.activationToken !== null && u.activationToken === token);
+    if (!user) throw notFound("Lien d'activation");
+    if (user.active) return { data: { message: 'Votre compte est déjà activé' } };
+    user.active = true;
+    // The app counts only an answer without body as a fresh activation.
+    return reply.code(204).send();
+  });
+
+  app.post('/users/register/activate', async (request) => {
+    const body = validate<{ email: string }>(request.body, { email: [required, isString, isEmail] });
+    const user = ctx.db().userByEmail(body.email);
+    if (!user) throw notFound('Compte');
+    if (user.active) throw invalid({ email: ['Ce compte est déjà activé.'] });
+    user.activationToken ??= newLinkToken();
+    sendActivation(ctx, user);
+    return { data: true, message: "Un email d'activation a été envoyé" };
+  });
+
+  app.post('/password/create', async (request) => {
+    const body = validate<{ email: string }>(request.body, { email: [required, isString, isEmail] });
+    const db = ctx.db();
+    const user = db.userByEmail(body.email);
+    if (!user) throw notFound('Compte');
+    const token = newLinkToken();
+    db.resets = db.resets.filter((r) => r.email !== user.email);
+    db.resets.push({ token, email: user.email, expiresAt: ctx.now().getTime() + RESET_TTL_MS });
+    const link = `/reset-pwd?token=${token}`;
+    db.outbox.send({
+      to: user.email,
+      subject: 'Réinitialisation de votre mot de passe Parvela',
+      body: `Bonjour ${user.firstName},\n\nPour choisir un nouveau mot de passe, ouvrez ce lien (valable une heure) : ${link}`,
+      links: [link],
+    });
+    return { data: true, message: 'Nous vous avons envoyé par email le lien de réinitialisation du mot de passe !' };
+  });
+
+  app.get('/password/find/:token', async (request) => {
+    const { token } = request.params as { token: string };
+    const reset = validReset(ctx, token);
+    return { data: { email: reset.email, token: reset.token } };
+  });
+
+  app.post('/password/reset', async (request) => {
+    const body = validate<{ email: string; token: string; password: string; password_confirmation: string }>(request.body, {
+      email: [required, isString, isEmail],
+      token: [required, isString],
+      ...passwordRules,
+    });
+    checkConfirmation(body);
+    const db = ctx.db();
+    const reset = validReset(ctx, body.token);
+    const user = db.userByEmail(body.email);
+    if (!user || user.email !== reset.email) throw notFound('Lien de réinitialisation');
+    user.passwordHash = hashPassword(body.password);
+    db.resets = db.resets.filter((r) => r !== reset);
+    revokeTokens(db, user.id);
+    return { data: true, message: 'Votre mot de passe a été mis à jour' };
+  });
+}
+
+function validReset(ctx: Context, token: string) {
+  const db = ctx.db();
+  const reset = db.resets.find((r) => r.token === token);
+  if (!reset || reset.expiresAt <= ctx.now().getTime()) throw notFound('Lien de réinitialisation');
+  return reset;
+}
+
+function sendActivation(ctx: Context, user: UserRecord): void {
+  const link = `/confirm-email/${user.activationToken}`;
+  ctx.db().outbox.send({
+    to: user.email,
+    subject: 'Activez votre compte Parvela',
+    body: `Bonjour ${user.firstName},\n\nPour activer votre compte, ouvrez ce lien : ${link}`,
+    links: [link],
+  });
+}
+
+/** A patient invited before registering joins the invitation's pathology on registration. */
+function takeUpInvitation(ctx: Context, user: UserRecord): void {
+  const db = ctx.db();
+  const invitation = db.data.pendingPatientInvitations.find((i) => i.email === user.email);
+  if (!invitation) return;
+  db.data.followUps.push({
+    patientId: user.id,
+    studyId: invitation.studyId,
+    pathologyId: invitation.pathologyId,
+    praticienId: invitation.praticienId,
+    invitation: formatDateTime(ctx.now()),
+  });
+  user.usefaces = invitation.usefaces ? 1 : 0;
+  db.data.pendingPatientInvitations = db.data.pendingPatientInvitations.filter((i) => i !== invitation);
+}
