@@ -13,6 +13,8 @@ import {
 } from '@ionic/angular';
 
 import { AppRoutingModule } from './app-routing.module';
+import { providePlatform } from './platform/provide-platform';
+import { provideAppStore } from './store/provide-app-store';
 import { AppRootComponent } from './root/app-root.component';
 
 @NgModule({
@@ -23,6 +25,8 @@ import { AppRootComponent } from './root/app-root.component';
     provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
+    providePlatform(),
+    provideAppStore(),
   ],
   bootstrap: [AppRootComponent],
 })

@@ -1,0 +1,7 @@
+import { Vibration } from '../vibration';
+
+export class WebVibration extends Vibration {
+  vibrate(durationMs: number): void {
+    navigator.vibrate?.(durationMs);
+  }
+}

@@ -1,0 +1,186 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ToastController } from '@ionic/angular';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
+
+import { KeyValueStorage } from '../platform/key-value-storage';
+import { SecureStorage } from '../platform/secure-storage';
+import { apiHeaders, apiUrl, segment } from './api-request';
+import { LoggerService } from './logger.service';
+import { ApiAnswer } from './models/api-answer.model';
+import { LoginRequest, LoginResponse, RegisterRequest, ResetData, User } from './models/user.model';
+
+export const TOKEN_KEY = 'token';
+export const USER_KEY = 'currentUser';
+export const EMAIL_KEY = 'email';
+
+/**
+ * The signed-in state: user and bearer token, in memory, on the two streams and at rest.
+ * The token is a secret: it goes to `SecureStorage`, never to the plain key-value storage.
+ * Sign-out publishes nothing, so followers keep the last user and token until the next sign-in.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly http = inject(HttpClient);
+  private readonly router = inject(Router);
+  private readonly toasts = inject(ToastController);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly secrets = inject(SecureStorage);
+  private readonly logger = inject(LoggerService);
+
+  /** Hands its current value to each follower; null until a user is read or signed in. */
+  readonly userSubject = new BehaviorSubject<User | null>(null);
+  /** Hands its current value to each follower; null until a token is read or signed in. */
+  readonly tokenSubject = new BehaviorSubject<string | null>(null);
+
+  currentUser: User | null = null;
+  token: string | null = null;
+  /** The URL refused by `RoleGuard` to a signed-out user, opened by the next `roleBasedRedirect`. */
+  redirectUrl: string | null = null;
+
+  constructor() {
+    void this.getCurrentUser();
+    void this.getToken();
+  }
+
+  /** Sends a stored user on by role; never settles while nobody is stored. */
+  async checkUser(): Promise<User> {
+    const user = await this.getCurrentUser();
+    this.roleBasedRedirect(user, false);
+    return user;
+  }
+
+  roleBasedRedirect(user: User, isFirstConnection: boolean): void {
+    if (this.redirectUrl) {
+      const url = this.redirectUrl;
+      this.redirectUrl = null;
+      void this.router.navigateByUrl(url);
+      return;
+    }
+    const state = { isFirstConnection };
+    if (user?.role === 'Praticien') {
+      void this.router.navigate(['home-praticien'], { state });
+      void this.welcome('bottom');
+    } else if (user?.role === 'Patient') {
+      void this.router.navigate(['home'], { state });
+      void this.welcome('top');
+    }
+  }
+
+  /** Never settles while no user is stored. */
+  getCurrentUser(): Promise<User> {
+    return new Promise<User>((resolve) => {
+      this.storage.get<User>(USER_KEY).then(
+        (user) => {
+          if (user) {
+            this.currentUser = user;
+            this.userSubject.next(user);
+            resolve(user);
+          }
+        },
+        (error) => this.logger.warn('stored user unreadable', error),
+      );
+      this.readToken().then((token) => {
+        if (token) {
+          this.token = token;
+          this.tokenSubject.next(token);
+        }
+      });
+    });
+  }
+
+  /** Never settles while no token is stored. */
+  getToken(): Promise<string> {
+    return new Promise<string>((resolve) => {
+      this.readToken().then((token) => {
+        if (token) {
+          this.tokenSubject.next(token);
+          resolve(token);
+        }
+      });
+    });
+  }
+
+  /** Trims and lower-cases `request.email` in the caller's record before sending it. */
+  async login(request: LoginRequest): Promise<User> {
+    request.email = request.email.trim().toLowerCase();
+    const answer = await firstValueFrom(
+      this.http.post<LoginResponse>(apiUrl('users/login'), request, { headers: apiHeaders({ contentType: true }) }),
+    );
+    const { user, token } = answer.data;
+    this.storeData(user, token);
+    this.currentUser = user;
+    this.token = token;
+    this.storage.set(EMAIL_KEY, user.email).catch((error) => this.logger.warn('e-mail not stored', error));
+    return user;
+  }
+
+  getEmail(): Promise<string | null> {
+    return this.storage.get<string>(EMAIL_KEY);
+  }
+
+  storeData(user: User, token: string): void {
+    this.tokenSubject.next(token);
+    this.secrets.set(TOKEN_KEY, token).catch((error) => this.logger.warn('token not stored', error));
+    this.userSubject.next(user);
+    this.storage.set(USER_KEY, user).catch((error) => this.logger.warn('user not stored', error));
+  }
+
+  /** Resolves with the answer's `success`. */
+  async register(request: RegisterRequest): Promise<boolean | undefined> {
+    try {
+      const answer = await firstValueFrom(
+        this.http.post<ApiAnswer>(apiUrl('users/register'), request, { headers: apiHeaders({ contentType: true }) }),
+      );
+      return answer?.success;
+    } catch (error) {
+      this.logger.error('erreur', error);
+      throw error;
+    }
+  }
+
+  logout(): void {
+    this.secrets.remove(TOKEN_KEY).catch((error) => this.logger.warn('token not removed', error));
+    this.storage.remove(USER_KEY).catch((error) => this.logger.warn('user not removed', error));
+    void this.router.navigate(['login'], { replaceUrl: true });
+    this.token = null;
+    this.currentUser = null;
+  }
+
+  sendMailResetPwd(email: string): Promise<ApiAnswer<unknown>> {
+    return firstValueFrom(
+      this.http.post<ApiAnswer>(apiUrl('password/create'), { email }, { headers: apiHeaders({ contentType: true, accept: true }) }),
+    );
+  }
+
+  checkResetToken(resetToken: string): Promise<ApiAnswer<ResetData>> {
+    return this.getWithoutToken<ApiAnswer<ResetData>>('password/find/' + segment(resetToken));
+  }
+
+  /** Resolves with the parsed answer; an activation is done only when the answer has no body (null). */
+  activateMail(activationToken: string): Promise<ApiAnswer<unknown> | null> {
+    return this.getWithoutToken<ApiAnswer | null>('users/register/activate/' + segment(activationToken));
+  }
+
+  private async getWithoutToken<T>(path: string): Promise<T> {
+    return firstValueFrom(this.http.get<T>(apiUrl(path), { headers: apiHeaders({ contentType: true, accept: true }) }));
+  }
+
+  private readToken(): Promise<string | null> {
+    return this.secrets.get(TOKEN_KEY).catch((error) => {
+      this.logger.warn('stored token unreadable', error);
+      return null;
+    });
+  }
+
+  private async welcome(position: 'top' | 'bottom'): Promise<void> {
+    const toast = await this.toasts.create({
+      message: 'Bienvenue sur Parvela !',
+      color: 'primary',
+      duration: 3000,
+      position,
+    });
+    await toast.present();
+  }
+}

@@ -1,0 +1,96 @@
+import { HttpClient, HttpEvent } from '@angular/common/http';
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Observable, Subscription, firstValueFrom } from 'rxjs';
+
+import { HeaderSet, apiHeaders, apiUrl, segment } from './api-request';
+import { AuthService } from './auth.service';
+import { ApiAnswer } from './models/api-answer.model';
+import { PatientInvitationRequest, SupportSubject } from './models/invitation.model';
+import { CurrentStudy } from './models/study.model';
+import { StudyService } from './study.service';
+
+type Id = number | string;
+
+/** The requests that make the server send e-mails. */
+@Injectable({ providedIn: 'root' })
+export class EmailService implements OnDestroy {
+  private readonly http = inject(HttpClient);
+  private readonly auth = inject(AuthService);
+  private readonly studies = inject(StudyService);
+
+  token: string | null = null;
+  /** The latest `study` slice: a patient invitation goes to the study current when it is sent. */
+  currentStudy: CurrentStudy | null = null;
+  private tokenFollow?: Subscription;
+  private studyFollow?: Subscription;
+
+  constructor() {
+    void this.tokenSubscribe();
+    this.getStudy();
+  }
+
+  ngOnDestroy(): void {
+    this.tokenFollow?.unsubscribe();
+    this.studyFollow?.unsubscribe();
+  }
+
+  tokenSubscribe(): Promise<string> {
+    this.tokenFollow?.unsubscribe();
+    this.tokenFollow = this.auth.tokenSubject.subscribe((token) => (this.token = token));
+    return this.auth.getToken();
+  }
+
+  getStudy(): void {
+    this.studyFollow?.unsubscribe();
+    this.studyFollow = this.studies.getStoredCurrentStudy$().subscribe((study) => (this.currentStudy = study));
+  }
+
+  /** `fromId` goes only when `fromOther` is true. */
+  invitePatient(email: string, pathologyId: Id, usefaces: boolean, fromOther: boolean, fromId?: number): Promise<ApiAnswer> {
+    const body: PatientInvitationRequest = { email, usefaces, fromOther };
+    if (fromOther) {
+      body.fromId = fromId;
+    }
+    const studyId = this.currentStudy?.studyId as Id;
+    const path = 'studies/' + segment(studyId) + '/pathologies/' + segment(pathologyId);
+    return this.send('POST', path, body, { contentType: true, token: this.token });
+  }
+
+  /** Sends no token. */
+  sendResetActivationMail(email: string): Promise<ApiAnswer> {
+    return this.send('POST', 'users/register/activate', { email }, { contentType: true, accept: true });
+  }
+
+  /** A refused invitation fails with a body whose `message` is the text to show. */
+  inviteGuest(email: string, studyId: Id): Promise<ApiAnswer> {
+    return this.send('POST', 'studies/' + segment(studyId) + '/invite', { email }, { contentType: true, token: this.token });
+  }
+
+  resendPatientInvitation(email: string): Promise<ApiAnswer> {
+    return this.send('POST', 'invitations', { email }, { contentType: true, accept: true, token: this.token });
+  }
+
+  /** Unsent multipart upload reporting its progress; the client sets the multipart type itself. */
+  sendDocumentByEmail(patientId: Id, file: File | Blob, text: string | null | undefined): Observable<HttpEvent<ApiAnswer>> {
+    const form = new FormData();
+    if (file instanceof File) {
+      form.append('file', file, file.name);
+    } else {
+      form.append('file', file);
+    }
+    form.append('text', text ?? '');
+    return this.http.post<ApiAnswer>(apiUrl('users/' + segment(patientId) + '/send-doc'), form, {
+      headers: apiHeaders({ token: this.token }),
+      reportProgress: true,
+      observe: 'events',
+    });
+  }
+
+  sendMailToSupport(subject: SupportSubject, message: string): Promise<ApiAnswer> {
+    return this.send('POST', 'users/send-support', { subject, message }, { contentType: true, accept: true, token: this.token });
+  }
+
+  private send<T>(method: string, path: string, body: unknown, headers: HeaderSet): Promise<T> {
+    return firstValueFrom(this.http.request<T>(method, apiUrl(path), { body, headers: apiHeaders(headers) }));
+  }
+}

@@ -1,0 +1,32 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { apiHeaders, apiUrl } from './api-request';
+import { AuthService } from './auth.service';
+import { InvitationsAnswer, InviteFromPatientResult } from './models/invitation.model';
+
+/** The practitioner's invitations inbox and a patient's invitation of a practitioner. */
+@Injectable({ providedIn: 'root' })
+export class InvitationService {
+  private readonly http = inject(HttpClient);
+  private readonly auth = inject(AuthService);
+
+  async getInvitation(): Promise<InvitationsAnswer> {
+    const token = await this.auth.getToken();
+    return firstValueFrom(
+      this.http.get<InvitationsAnswer>(apiUrl('invitations'), { headers: apiHeaders({ contentType: true, accept: true, token }) }),
+    );
+  }
+
+  async postInvitFromPatient(email: string): Promise<InviteFromPatientResult> {
+    const token = await this.auth.getToken();
+    return firstValueFrom(
+      this.http.post<InviteFromPatientResult>(
+        apiUrl('invitations/invitefrompatient'),
+        { email },
+        { headers: apiHeaders({ contentType: true, accept: true, token }) },
+      ),
+    );
+  }
+}

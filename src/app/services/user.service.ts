@@ -1,0 +1,152 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Observable, Subscription, firstValueFrom } from 'rxjs';
+
+import { HeaderSet, apiHeaders, apiUrl, segment, untypedJson } from './api-request';
+import { AuthService } from './auth.service';
+import { LoggerService } from './logger.service';
+import { ApiAnswer } from './models/api-answer.model';
+import { MedicalTeam, PendingPatientInvitation, PendingTeamInvitation } from './models/invitation.model';
+import { UserPathology } from './models/pathology.model';
+import { Preference } from './models/preference.model';
+import { User } from './models/user.model';
+import { StudyService } from './study.service';
+
+type Id = number | string;
+
+/** User accounts, passwords, server-side preferences, medical team and patient flags. */
+@Injectable({ providedIn: 'root' })
+export class UserService implements OnDestroy {
+  private readonly http = inject(HttpClient);
+  private readonly auth = inject(AuthService);
+  private readonly studies = inject(StudyService);
+  private readonly logger = inject(LoggerService);
+
+  /** The last token `AuthService` published; kept after a sign-out until the next sign-in. */
+  token: string | null = null;
+  private tokenFollow?: Subscription;
+
+  constructor() {
+    void this.tokenSubscribe();
+  }
+
+  ngOnDestroy(): void {
+    this.tokenFollow?.unsubscribe();
+  }
+
+  tokenSubscribe(): Promise<string> {
+    this.tokenFollow?.unsubscribe();
+    this.tokenFollow = this.auth.tokenSubject.subscribe((token) => (this.token = token));
+    return this.auth.getToken();
+  }
+
+  /** Unsent; PUT "users/{id}" with the profile fields of `user`. */
+  updateUser(user: User, token: string): Observable<ApiAnswer<User>> {
+    const { id, firstName, lastName, email, phoneNumber, role, birthDate, gender, birthPlace, rpps } = user;
+    return this.http.put<ApiAnswer<User>>(
+      apiUrl('users/' + segment(id)),
+      { id, firstName, lastName, email, phoneNumber, role, birthDate, gender, birthPlace, rpps },
+      { headers: apiHeaders({ contentType: true, token }) },
+    );
+  }
+
+  async getUserInformation(userId: Id): Promise<ApiAnswer<User>> {
+    const token = await this.tokenSubscribe();
+    return this.send('GET', 'users/' + segment(userId), undefined, { contentType: true, token });
+  }
+
+  updatePwd(userId: Id, password: string, passwordConfirmation: string): Promise<ApiAnswer> {
+    const body = untypedJson({ password, password_confirmation: passwordConfirmation });
+    return this.send('POST', 'users/' + segment(userId), body, { accept: true, token: this.token });
+  }
+
+  /** Carries no token, whatever is held. */
+  resetPwd(email: string, token: string, password: string, passwordConfirmation: string): Promise<ApiAnswer> {
+    const body = untypedJson({ email, password, password_confirmation: passwordConfirmation, token });
+    return this.send('POST', 'password/reset', body, { accept: true });
+  }
+
+  getUserStudy(userId: Id, token: string): Promise<ApiAnswer<UserPathology>> {
+    return this.send('GET', 'users/' + segment(userId) + '/pathologies', undefined, { contentType: true, token });
+  }
+
+  getUserPreferences(token: string): Promise<ApiAnswer<Preference[]>> {
+    return this.send('GET', 'preferences', undefined, { contentType: true, token });
+  }
+
+  updateUserPreferences(token: string, preferenceId: Id, key: string, value: unknown): Promise<ApiAnswer> {
+    return this.send('PUT', 'preferences/' + segment(preferenceId), { key, value }, { contentType: true, token });
+  }
+
+  getUserPendingInvitations(
+    token: string,
+    userId: Id,
+  ): Promise<ApiAnswer<{ invitations: PendingPatientInvitation[] }>> {
+    return this.send('GET', 'users/' + segment(userId) + '/pending', undefined, { contentType: true, token });
+  }
+
+  /** Sends no token. */
+  confirmUser(password: string, email: string): Promise<ApiAnswer> {
+    return this.send('POST', 'users/login', { email, password }, { contentType: true, accept: true });
+  }
+
+  /** Deletes the account of the held token. */
+  deleteUser(): Promise<ApiAnswer> {
+    return this.send('DELETE', 'users', undefined, this.full());
+  }
+
+  /** Waits for the stored user; never settles while none is stored. */
+  async getMedicalTeam(): Promise<MedicalTeam> {
+    const user = await this.auth.getCurrentUser();
+    return this.send('GET', 'users/' + segment(user.id) + '/medicalteam', undefined, this.full());
+  }
+
+  getPendingInvitation(): Promise<ApiAnswer<PendingTeamInvitation[]>> {
+    return this.send('GET', 'invitations/pending', undefined, this.full());
+  }
+
+  deletePendingInvitation(invitationId: Id): Promise<ApiAnswer> {
+    return this.send('DELETE', 'invitations/pending/' + segment(invitationId), undefined, this.full());
+  }
+
+  deleteMedicalTeam(userId: Id, memberId: Id): Promise<ApiAnswer> {
+    return this.send('DELETE', 'users/' + segment(userId) + '/medicalteam/' + segment(memberId), undefined, this.full());
+  }
+
+  /** The user's id first, then the status (the reverse of `updateRisky`). */
+  toggleUseFaces(userId: Id, usefaces: boolean | number): Promise<ApiAnswer> {
+    return this.send('PUT', 'users/' + segment(userId) + '/usefaces', { usefaces }, this.typed());
+  }
+
+  /** The flag first, then the patient's id. */
+  updateHidden(hidden: boolean, patientId: Id): Promise<ApiAnswer> {
+    return this.send('PUT', 'users/' + segment(patientId) + '/hidden', { hidden }, this.typed());
+  }
+
+  /** The status first, then the patient's id (the reverse of `toggleUseFaces`). */
+  updateRisky(usefaces: boolean | number, patientId: Id): Promise<ApiAnswer> {
+    this.logger.log('newstatus', usefaces);
+    return this.send('PUT', 'users/' + segment(patientId) + '/usefaces', { usefaces }, this.typed());
+  }
+
+  /**
+   * The practitioner's own patients in a study: the given one, else the current study when called.
+   * POST without a body.
+   */
+  getMyPatient(studyId?: Id | null): Promise<ApiAnswer<{ patients: { id: number }[] }>> {
+    const id = studyId ?? this.studies.getStoredCurrentStudy()?.studyId;
+    return this.send('POST', 'studies/' + segment(id as Id) + '/my-patients', null, this.typed());
+  }
+
+  private full(): HeaderSet {
+    return { contentType: true, accept: true, token: this.token };
+  }
+
+  private typed(): HeaderSet {
+    return { contentType: true, token: this.token };
+  }
+
+  private send<T>(method: string, path: string, body: unknown, headers: HeaderSet): Promise<T> {
+    return firstValueFrom(this.http.request<T>(method, apiUrl(path), { body, headers: apiHeaders(headers) }));
+  }
+}

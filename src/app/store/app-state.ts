@@ -1,0 +1,24 @@
+import { ActionReducerMap } from '@ngrx/store';
+
+import { LocalPreferences } from '../services/models/preference.model';
+import { CurrentStudy } from '../services/models/study.model';
+import { preferenceReducer } from './preference.reducer';
+import { studyReducer } from './study.reducer';
+
+export interface AppState {
+  study: CurrentStudy;
+  preference: LocalPreferences;
+  /** Set once the saved record has been merged; never saved. */
+  hydrated?: true;
+}
+
+/** The record saved under "QUINTAVEL_STATE". */
+export interface PersistedState {
+  study: CurrentStudy;
+  preference: LocalPreferences;
+}
+
+export const appReducers: ActionReducerMap<PersistedState> = {
+  study: studyReducer,
+  preference: preferenceReducer,
+};

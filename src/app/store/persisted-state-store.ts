@@ -1,0 +1,79 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Drivers, Storage } from '@ionic/storage';
+
+export interface PersistedStateStoreOptions {
+  name: string;
+  storeName: string;
+  driverOrder: string[];
+}
+
+/** localforage's name for its WebSQL back end, which Ionic Storage does not list. */
+const WEBSQL = 'webSQLStorage';
+
+export const PERSISTED_STATE_DB: PersistedStateStoreOptions = {
+  name: '_quintavel',
+  storeName: '_store-sync',
+  driverOrder: [Drivers.IndexedDB, WEBSQL, Drivers.LocalStorage],
+};
+
+export const PERSISTED_STATE_OPTIONS = new InjectionToken<PersistedStateStoreOptions>('PersistedStateStore options', {
+  providedIn: 'root',
+  factory: () => PERSISTED_STATE_DB,
+});
+
+/**
+ * The key-value database of the persisted store, apart from the phone's own keys. It starts
+ * opening when created; every operation waits for it, and operations run one after the other
+ * in the order issued, so the start-up read always sees the previous run's record.
+ */
+@Injectable({ providedIn: 'root' })
+export class PersistedStateStore {
+  private db: Storage | null = null;
+  private readonly opened: Promise<Storage> = new Storage(inject(PERSISTED_STATE_OPTIONS))
+    .create()
+    .then((db) => (this.db = db));
+  private queue: Promise<unknown> = this.opened.catch(() => undefined);
+
+  /** The back end in use; null until the database is open. */
+  get driver(): string | null {
+    return this.db?.driver ?? null;
+  }
+
+  ready(): Promise<void> {
+    return this.opened.then(() => undefined);
+  }
+
+  get<T = unknown>(key: string): Promise<T | null> {
+    return this.run(async (db) => ((await db.get(key)) ?? null) as T | null);
+  }
+
+  set(key: string, value: unknown): Promise<void> {
+    return this.run(async (db) => void (await db.set(key, value)));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.run(async (db) => void (await db.remove(key)));
+  }
+
+  clear(): Promise<void> {
+    return this.run((db) => db.clear());
+  }
+
+  length(): Promise<number> {
+    return this.run((db) => db.length());
+  }
+
+  keys(): Promise<string[]> {
+    return this.run((db) => db.keys());
+  }
+
+  forEach(callback: (value: unknown, key: string) => void): Promise<void> {
+    return this.run((db) => db.forEach((value, key) => void callback(value, key)));
+  }
+
+  private run<T>(operation: (db: Storage) => Promise<T>): Promise<T> {
+    const result = this.queue.then(() => this.opened).then(operation);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+}

@@ -1,0 +1,28 @@
+import { Action, createFeatureSelector } from '@ngrx/store';
+
+import { CurrentStudy } from '../services/models/study.model';
+import { jsonCopy } from './json-copy';
+import { emptyCollection } from './keyed-collection';
+import { ClearCurrentStudy, SetCurrentStudy, UpdateCurrentStudy } from './study.actions';
+
+/** One and the same record for every clear, so a second clear in a row publishes nothing new. */
+export const CLEARED_STUDY: CurrentStudy = { studyId: null, studyName: '', memberType: '' };
+
+export const initialStudyState: CurrentStudy = emptyCollection() as unknown as CurrentStudy;
+
+export function studyReducer(state: CurrentStudy = initialStudyState, action: Action): CurrentStudy {
+  if (SetCurrentStudy.type === action.type) {
+    return (action as ReturnType<typeof SetCurrentStudy>).payload;
+  }
+  if (UpdateCurrentStudy.type === action.type) {
+    const { key, value } = (action as ReturnType<typeof UpdateCurrentStudy>).payload;
+    return { ...jsonCopy(state), [key]: value };
+  }
+  if (ClearCurrentStudy.type === action.type) {
+    return CLEARED_STUDY;
+  }
+  // Every other action hands out a fresh copy, so followers of the slice hear of it.
+  return jsonCopy(state);
+}
+
+export const selectStudy = createFeatureSelector<CurrentStudy>('study');
