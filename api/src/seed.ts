@@ -65,7 +65,7 @@ function answers(today: Date): Answer[] {
   const rows: Omit<Answer, 'id'>[] = [
     // Lucas: two alerting answers yesterday, one five days ago, remarks on their own.
     { userId: 3, questionId: 1, answer: true, remarks: 'Essoufflé en montant les escaliers.', datetime: stamp(today, -1, '09:15') },
-    { userId: 3, questionId: 2, answer: true, remarks: 'Essoufflé en montant les escaliers.', datetime: stamp(today, -1, '09:15') },
+    { userId: 3, questionId: 2, answer: true, remarks: null, datetime: stamp(today, -1, '09:15') },
     { userId: 3, questionId: 3, answer: true, remarks: null, datetime: stamp(today, -2, '09:15') },
     { userId: 3, questionId: 1, answer: true, remarks: null, datetime: stamp(today, -5, '09:15') },
     { userId: 3, questionId: null, answer: false, remarks: 'Bonne journée, rien à signaler.', datetime: stamp(today, -8, '09:15') },
