@@ -1,5 +1,15 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { PreloadAllModules, RouterModule, Routes, mapToCanActivate, mapToResolve } from '@angular/router';
+
+import { EmailTokenResolver } from './guards/email-token.resolver';
+import { FullMemberGuard } from './guards/full-member.guard';
+import { LoginGuard } from './guards/login.guard';
+import { MedicalTeamResolver } from './guards/medical-team.resolver';
+import { PatientPathologyGuard } from './guards/patient-pathology.guard';
+import { PatientResolver } from './guards/patient.resolver';
+import { ResetPwdGuard } from './guards/reset-pwd.guard';
+import { RoleGuard } from './guards/role.guard';
+import { StudySelectedGuard } from './guards/study-selected.guard';
 
 // Matched in order: the first match wins.
 const routes: Routes = [
@@ -12,6 +22,7 @@ const routes: Routes = [
     path: 'login',
     loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule),
     runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([LoginGuard]),
   },
   {
     path: 'register',
@@ -21,45 +32,54 @@ const routes: Routes = [
     path: 'home',
     loadChildren: () => import('./pages/patient/home/home.module').then((m) => m.HomePageModule),
     data: { role: 'Patient' },
+    canActivate: mapToCanActivate([RoleGuard]),
   },
   {
     path: 'history',
     loadChildren: () => import('./pages/patient/history/history.module').then((m) => m.HistoryPageModule),
     data: { role: 'Patient' },
+    canActivate: mapToCanActivate([RoleGuard]),
   },
   {
     path: 'medical-team',
     loadChildren: () =>
       import('./pages/patient/medical-team/medical-team.module').then((m) => m.MedicalTeamPageModule),
     data: { role: 'Patient' },
+    canActivate: mapToCanActivate([RoleGuard, PatientPathologyGuard]),
+    resolve: { medicalTeam: mapToResolve(MedicalTeamResolver) },
   },
   {
     path: 'account',
     loadChildren: () => import('./pages/account/account.module').then((m) => m.AccountPageModule),
     data: { role: 'Both' },
+    canActivate: mapToCanActivate([RoleGuard]),
   },
   {
     path: 'account-edit',
     loadChildren: () =>
       import('./pages/account-edit/account-edit.module').then((m) => m.AccountEditPageModule),
     data: { role: 'Both' },
+    canActivate: mapToCanActivate([RoleGuard]),
   },
   {
     path: 'account-pref',
     loadChildren: () =>
       import('./pages/account-pref/account-pref.module').then((m) => m.AccountPrefPageModule),
     data: { role: 'Both' },
+    canActivate: mapToCanActivate([RoleGuard]),
   },
   {
     path: 'account-cgu',
     loadChildren: () => import('./pages/account-cgu/account-cgu.module').then((m) => m.AccountCguPageModule),
     data: { role: 'Both' },
+    canActivate: mapToCanActivate([RoleGuard]),
   },
   {
     path: 'account-polconf',
     loadChildren: () =>
       import('./pages/account-polconf/account-polconf.module').then((m) => m.AccountPolconfPageModule),
     data: { role: 'Both' },
+    canActivate: mapToCanActivate([RoleGuard]),
   },
   {
     path: 'pathology-setting',
@@ -68,17 +88,20 @@ const routes: Routes = [
         (m) => m.PathologySettingPageModule,
       ),
     data: { role: 'Praticien' },
+    canActivate: mapToCanActivate([RoleGuard, StudySelectedGuard, FullMemberGuard]),
   },
   {
     path: 'pain-form',
     loadChildren: () => import('./pages/patient/pain-form/pain-form.module').then((m) => m.PainFormPageModule),
     data: { role: 'Patient' },
+    canActivate: mapToCanActivate([RoleGuard]),
   },
   {
     path: 'home-praticien',
     loadChildren: () =>
       import('./pages/praticien/home-praticien/home-praticien.module').then((m) => m.HomePraticienPageModule),
     data: { role: 'Praticien' },
+    canActivate: mapToCanActivate([RoleGuard, FullMemberGuard]),
   },
   {
     path: 'create-study-modal',
@@ -87,18 +110,22 @@ const routes: Routes = [
         (m) => m.CreateStudyModalPageModule,
       ),
     data: { role: 'Praticien' },
+    canActivate: mapToCanActivate([RoleGuard]),
   },
   {
     path: 'my-patients',
     loadChildren: () =>
       import('./pages/praticien/my-patients/my-patients.module').then((m) => m.MyPatientsPageModule),
     data: { role: 'Praticien' },
+    canActivate: mapToCanActivate([RoleGuard, StudySelectedGuard]),
   },
   {
     path: 'patient-detail/:id',
     loadChildren: () =>
       import('./pages/praticien/patient-detail/patient-detail.module').then((m) => m.PatientDetailPageModule),
     data: { role: 'Praticien' },
+    canActivate: mapToCanActivate([RoleGuard]),
+    resolve: { patient: mapToResolve(PatientResolver) },
   },
   {
     path: 'patient-tuto',
@@ -113,6 +140,7 @@ const routes: Routes = [
   {
     path: 'reset-pwd',
     loadChildren: () => import('./pages/reset-pwd/reset-pwd.module').then((m) => m.ResetPwdPageModule),
+    canActivate: mapToCanActivate([ResetPwdGuard]),
   },
   {
     path: 'forgot-pwd',
@@ -129,6 +157,7 @@ const routes: Routes = [
     path: 'confirm-email/:token',
     loadChildren: () =>
       import('./pages/confirm-email/confirm-email.module').then((m) => m.ConfirmEmailPageModule),
+    resolve: { token: mapToResolve(EmailTokenResolver) },
   },
   { path: '**', redirectTo: '/login' },
 ];
@@ -136,7 +165,9 @@ const routes: Routes = [
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
+      // Every screen module loads in the background once the first navigation is done.
       preloadingStrategy: PreloadAllModules,
+      // A navigation to the address shown runs again (the login route's guard included).
       onSameUrlNavigation: 'reload',
     }),
   ],

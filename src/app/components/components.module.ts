@@ -4,6 +4,8 @@ import {
   IonBackButton,
   IonButton,
   IonButtons,
+  IonCard,
+  IonCardContent,
   IonContent,
   IonFooter,
   IonHeader,
@@ -40,6 +42,8 @@ import { PolitiqueConfComponent } from './politique-conf/politique-conf.componen
     IonIcon,
     IonContent,
     IonFooter,
+    IonCard,
+    IonCardContent,
   ],
   exports: [
     PageHeaderComponent,

@@ -1,5 +1,18 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { ModalController, ToastController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
+import { AuthService } from '../../services/auth.service';
+import { LoggerService } from '../../services/logger.service';
+import { CurrentStudy, InvitationAnswer } from '../../services/models';
+import { StudyService } from '../../services/study.service';
+import { SetCurrentStudy } from '../../store/study.actions';
+import { PatientInvitation, StudyInvitation } from '../page-header/invitations';
+import { invitationFailureText } from './invitation-failure';
+
+/** The practitioner's inbox of study and patient invitations. */
 @Component({
   selector: 'app-invite-manager',
   templateUrl: './invite-manager.component.html',
@@ -7,6 +20,101 @@ import { Component, input } from '@angular/core';
   standalone: false,
 })
 export class InviteManagerComponent {
-  readonly invitations = input<unknown[]>([]);
-  readonly patientInvitation = input<unknown[]>([]);
+  private readonly studies = inject(StudyService);
+  private readonly auth = inject(AuthService);
+  private readonly store = inject(Store);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly logger = inject(LoggerService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  // The header's own lists, not copies: what is answered here leaves the header too.
+  @Input() invitations: StudyInvitation[] = [];
+  @Input() patientInvitation: PatientInvitation[] = [];
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  async answerInvite(
+    invitation: StudyInvitation,
+    index: number,
+    status: InvitationAnswer,
+  ): Promise<void> {
+    void index;
+    try {
+      await this.studies.acceptInvitation(invitation.studyId, invitation.studyName ?? '', status);
+    } catch (failure) {
+      await this.reportFailure(failure);
+      return;
+    }
+    // Several answers may be under way: remove this entry wherever it now stands.
+    this.remove(this.invitations, invitation);
+    if (status === 'Accept') {
+      try {
+        const user = await this.auth.getCurrentUser();
+        const token = await this.auth.getToken();
+        // An accepted study becomes current at once, with no member type: a full membership.
+        this.store.dispatch(SetCurrentStudy(invitation as unknown as CurrentStudy));
+        await this.studies.pullStudies(token, user.id);
+      } catch (failure) {
+        await this.reportFailure(failure);
+        return;
+      }
+    }
+    this.closeWhenEmpty();
+  }
+
+  async answerPatientInvitation(
+    id: number,
+    index: number,
+    status: InvitationAnswer,
+  ): Promise<void> {
+    void index;
+    try {
+      await this.studies.acceptPatientInvitation(id, status);
+    } catch (failure) {
+      await this.reportFailure(failure);
+      return;
+    }
+    const entry = this.patientInvitation.find((invitation) => invitation.id === id);
+    if (entry) this.remove(this.patientInvitation, entry);
+    if (status === 'Accept') {
+      try {
+        const user = await this.auth.getCurrentUser();
+        const token = await this.auth.getToken();
+        await this.studies.pullStudies(token, user.id);
+      } catch (failure) {
+        await this.reportFailure(failure);
+        return;
+      }
+    }
+    this.closeWhenEmpty();
+  }
+
+  closeModal(): Promise<boolean> {
+    return this.modalCtrl.dismiss();
+  }
+
+  private remove<T>(list: T[], entry: T): void {
+    const at = list.indexOf(entry);
+    if (at >= 0) list.splice(at, 1);
+    this.cdr.markForCheck();
+  }
+
+  private closeWhenEmpty(): void {
+    if (this.invitations.length === 0 && this.patientInvitation.length === 0)
+      void this.closeModal();
+  }
+
+  private async reportFailure(failure: unknown): Promise<void> {
+    this.logger.log('error : ', failure);
+    const toast = await this.toastCtrl.create({
+      message: invitationFailureText(failure),
+      color: 'secondary',
+      duration: 3000,
+      position: 'bottom',
+    });
+    await toast.present();
+  }
 }

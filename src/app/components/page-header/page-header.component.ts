@@ -1,18 +1,87 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 
-/** The top bar of the main screens: menu or back button, and the title. */
+import { KeyValueStorage } from '../../platform/key-value-storage';
+import { PlatformInfo } from '../../platform/platform-info';
+import { InvitationService } from '../../services/invitation.service';
+import { LoggerService } from '../../services/logger.service';
+import { User } from '../../services/models';
+import { InviteManagerComponent } from '../invite-manager/invite-manager.component';
+import { PatientInvitation, StudyInvitation, parseStudyInvitations } from './invitations';
+
+/**
+ * The top bar of the main screens: menu or back button, the title and, for practitioners, the bell
+ * of waiting invitations. Each screen builds its own header, which loads the invitations once.
+ */
 @Component({
   selector: 'page-header',
   templateUrl: './page-header.component.html',
   styleUrl: './page-header.component.scss',
   standalone: false,
 })
-export class PageHeaderComponent {
+export class PageHeaderComponent implements OnInit {
+  private readonly storage = inject(KeyValueStorage);
+  private readonly platform = inject(PlatformInfo);
+  private readonly invitationService = inject(InvitationService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly logger = inject(LoggerService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
   readonly title = input<string>();
   readonly back = input<boolean>(false);
   // "false" names no route: with no earlier screen the catch-all route takes over.
   readonly backUrl = input<string>('false');
   readonly backTitle = input<string>();
 
+  readonly role = signal('');
+  // Plain lists shared with the inbox, which removes what it answers.
+  invitations: StudyInvitation[] = [];
+  patientInvit: PatientInvitation[] = [];
   backText = 'Accueil';
+
+  constructor() {
+    this.storage
+      .get<User>('currentUser')
+      .then((user) => {
+        if (!user) return;
+        this.role.set(user.role);
+        if (user.role === 'Praticien') void this.retreiveInvitations();
+      })
+      .catch((failure) => this.logger.log('stored user not read', failure));
+  }
+
+  ngOnInit(): void {
+    if (this.platform.isIos()) this.backText = this.backTitle() ?? '';
+  }
+
+  get hasInvitations(): boolean {
+    return this.invitations.length > 0 || this.patientInvit.length > 0;
+  }
+
+  async retreiveInvitations(): Promise<void> {
+    if (this.role() !== 'Praticien') return;
+    this.invitations = [];
+    try {
+      const answer = await this.invitationService.getInvitation();
+      this.invitations.push(...parseStudyInvitations(answer?.data));
+      if (answer?.patientinvits) this.patientInvit = answer.patientinvits as PatientInvitation[];
+    } catch (failure) {
+      this.logger.log('error : ', failure);
+    }
+    this.cdr.markForCheck();
+  }
+
+  async openInvites(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: InviteManagerComponent,
+      componentProps: { invitations: this.invitations, patientInvitation: this.patientInvit },
+      canDismiss: true,
+      // A sheet the user may swipe down to close.
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+    this.cdr.markForCheck();
+  }
 }

@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular';
 
 @Component({
   selector: 'app-home-praticien',
@@ -6,4 +7,11 @@ import { Component } from '@angular/core';
   styleUrl: './home-praticien.page.scss',
   standalone: false,
 })
-export class HomePraticienPage {}
+export class HomePraticienPage {
+  private readonly menuCtrl = inject(MenuController);
+
+  ionViewWillEnter(): void {
+    // The login screen switches the side menu off; the home switches it back on.
+    void this.menuCtrl.enable(true);
+  }
+}

@@ -1,13 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 
+import { ComponentsModule } from '../../../components/components.module';
+import { SharedModule } from '../../../components/shared.module';
 import { PathologySettingPage } from './pathology-setting.page';
 
 const routes: Routes = [{ path: '', component: PathologySettingPage }];
 
 @NgModule({
   declarations: [PathologySettingPage],
-  imports: [RouterModule.forChild(routes), IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [RouterModule.forChild(routes), ComponentsModule, SharedModule, IonContent],
 })
 export class PathologySettingPageModule {}

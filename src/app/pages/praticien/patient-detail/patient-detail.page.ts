@@ -1,4 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { map } from 'rxjs';
+
+import { User } from '../../../services/models';
 
 @Component({
   selector: 'app-patient-detail',
@@ -6,4 +11,10 @@ import { Component } from '@angular/core';
   styleUrl: './patient-detail.page.scss',
   standalone: false,
 })
-export class PatientDetailPage {}
+export class PatientDetailPage {
+  readonly patient = toSignal(
+    inject(ActivatedRoute).data.pipe(
+      map((data) => (data['patient'] as { data?: User } | undefined)?.data),
+    ),
+  );
+}

@@ -1,0 +1,67 @@
+import { Component, inject, signal } from '@angular/core';
+import { ModalController, ToastController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import { EmailService } from '../../services/email.service';
+import { LoggerService } from '../../services/logger.service';
+import { SupportSubject } from '../../services/models';
+
+/** A message to the support team, delivered by the service as an e-mail. */
+@Component({
+  selector: 'app-support-form',
+  templateUrl: './support-form.page.html',
+  styleUrl: './support-form.page.scss',
+  standalone: false,
+})
+export class SupportFormPage {
+  private readonly email = inject(EmailService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly logger = inject(LoggerService);
+
+  readonly subject = signal<SupportSubject | ''>('');
+  readonly message = signal('');
+  readonly sending = signal(false);
+  readonly customAlertOptions = { header: 'Sujet du message' };
+  readonly subjects: { value: SupportSubject; text: string }[] = [
+    { value: 'support', text: "Demande d'assistance technique" },
+    { value: 'commercial', text: 'Demande de renseignement commercial' },
+    { value: 'suggestion', text: 'Suggestion de fonctionnalité' },
+  ];
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  async sendMailToSupport(): Promise<void> {
+    const subject = this.subject();
+    const message = this.message();
+    if (subject === '' || message === '' || this.sending()) return;
+    this.sending.set(true);
+    try {
+      await this.email.sendMailToSupport(subject, message);
+      await this.toast('Votre message a bien été envoyé', 'primary');
+      await this.closeModal();
+    } catch (failure) {
+      this.logger.log('support message not sent', failure);
+      await this.toast("Oups... Une erreur s'est produite", 'secondary');
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  closeModal(): Promise<boolean> {
+    return this.modalCtrl.dismiss();
+  }
+
+  private async toast(message: string, color: string): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message,
+      color,
+      duration: 3000,
+      position: 'bottom',
+    });
+    await toast.present();
+  }
+}

@@ -1,0 +1,50 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+
+import { StudyService } from '../services/study.service';
+import { FullMemberGuard } from './full-member.guard';
+
+describe('FullMemberGuard', () => {
+  let slice: BehaviorSubject<Record<string, unknown>>;
+  let navigate: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    slice = new BehaviorSubject<Record<string, unknown>>({ studyId: 1 });
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: StudyService, useValue: { getStoredCurrentStudy$: () => slice.asObservable() } },
+      ],
+    });
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) as never;
+  });
+
+  it.each([
+    ['absent', undefined, true],
+    ['empty', '', true],
+    ['full', 'full', true],
+    ['single', 'single', false],
+  ])('with memberType %s', async (_case, memberType, passes) => {
+    slice.next({ studyId: 1, memberType });
+    const answer = await TestBed.inject(FullMemberGuard).canActivate();
+    expect(answer).toEqual(passes ? true : TestBed.inject(Router).parseUrl('/my-patients'));
+  });
+
+  it('after one check, sends a "single" member to the patient list at each publication', async () => {
+    const guard = TestBed.inject(FullMemberGuard);
+    slice.next({ studyId: 1, memberType: 'single' });
+    expect(navigate).not.toHaveBeenCalled();
+
+    slice.next({ studyId: '', studyName: '' });
+    await guard.canActivate();
+    await guard.canActivate();
+    expect(navigate).not.toHaveBeenCalled();
+
+    // The study chosen after sign-in, then any other store action republishing it.
+    slice.next({ studyId: 2, studyName: 'Cardiologie', memberType: 'single' });
+    slice.next({ studyId: 2, studyName: 'Cardiologie', memberType: 'single' });
+    slice.next({ studyId: 3, studyName: 'Pneumologie', memberType: 'full' });
+    expect(navigate.mock.calls).toEqual([[['/my-patients']], [['/my-patients']]]);
+  });
+});

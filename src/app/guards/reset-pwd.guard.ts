@@ -1,0 +1,22 @@
+import { Location } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { CanActivate, Router, UrlTree } from '@angular/router';
+
+import { KeyValueStorage } from '../platform/key-value-storage';
+
+/**
+ * The password screen serves a signed-in user, or a reset link: the address shown when the app
+ * was opened by the link carries its query.
+ */
+@Injectable({ providedIn: 'root' })
+export class ResetPwdGuard implements CanActivate {
+  private readonly storage = inject(KeyValueStorage);
+  private readonly location = inject(Location);
+  private readonly router = inject(Router);
+
+  async canActivate(): Promise<boolean | UrlTree> {
+    const user = await this.storage.get('currentUser');
+    if (user || this.location.path().includes('?')) return true;
+    return this.router.parseUrl('/login');
+  }
+}

@@ -1,0 +1,300 @@
+import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { AlertController, ModalController, ToastController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { BehaviorSubject, Subject } from 'rxjs';
+
+import { KeyValueStorage } from '../platform/key-value-storage';
+import { PlatformInfo } from '../platform/platform-info';
+import { SplashScreen } from '../platform/splash-screen';
+import { StatusBar } from '../platform/status-bar';
+import { AppConfigService } from '../services/app-config.service';
+import { AuthService } from '../services/auth.service';
+import { LoggerService } from '../services/logger.service';
+import { NetworkService } from '../services/network.service';
+import { PathologyService } from '../services/pathology.service';
+import { StudiesMembersProvider } from '../services/studies-members.provider';
+import { StudyService } from '../services/study.service';
+import { ClearCurrentStudy, SetCurrentStudy, UpdateCurrentStudy } from '../store/study.actions';
+import { AppRootComponent } from './app-root.component';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('AppRootComponent', () => {
+  let events: Subject<unknown>;
+  let router: { events: Subject<unknown>; url: string; navigate: ReturnType<typeof vi.fn> };
+  let dispatched: { type: string; payload?: unknown }[];
+  let slice: BehaviorSubject<Record<string, unknown>>;
+  let studySub: BehaviorSubject<unknown[]>;
+  let userSubject: BehaviorSubject<unknown>;
+  let studies: Record<string, ReturnType<typeof vi.fn>>;
+  let auth: Record<string, ReturnType<typeof vi.fn>>;
+  let stored: Record<string, unknown>;
+  let network: Subject<boolean>;
+  let platform: {
+    ready: () => Promise<void>;
+    isPhoneBuild: () => boolean;
+    isAndroid: () => boolean;
+  };
+  let toasts: Record<string, unknown>[];
+  let dismissed: string[];
+  let alerts: Record<string, unknown>[];
+  let getAppVersion: ReturnType<typeof vi.fn>;
+  let cleanMembers: ReturnType<typeof vi.fn>;
+  let getPatientPathology: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    events = new Subject();
+    router = { events, url: '/', navigate: vi.fn() };
+    dispatched = [];
+    slice = new BehaviorSubject<Record<string, unknown>>({ ids: [], entities: {} });
+    studySub = new BehaviorSubject<unknown[]>([]);
+    userSubject = new BehaviorSubject<unknown>(null);
+    studies = {
+      getOwnedStudy: vi.fn(async () => ({ data: [{ id: 2, name: 'Pneumologie' }] })),
+      pullStudies: vi.fn(async () => undefined),
+    };
+    auth = { getToken: vi.fn(async () => 'tok'), logout: vi.fn() };
+    stored = {};
+    network = new Subject<boolean>();
+    platform = { ready: async () => undefined, isPhoneBuild: () => false, isAndroid: () => false };
+    toasts = [];
+    dismissed = [];
+    alerts = [];
+    getAppVersion = vi.fn(async () => ({ data: '1.0' }));
+    cleanMembers = vi.fn();
+    getPatientPathology = vi.fn(async () => ({ data: { pathology: { id: 1 } } }));
+
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Router, useValue: router },
+        {
+          provide: Store,
+          useValue: {
+            dispatch: (action: { type: string; payload?: unknown }) => dispatched.push(action),
+          },
+        },
+        {
+          provide: StudyService,
+          useValue: { ...studies, studySub, getStoredCurrentStudy$: () => slice.asObservable() },
+        },
+        { provide: AuthService, useValue: { ...auth, userSubject } },
+        { provide: StudiesMembersProvider, useValue: { cleanMembers } },
+        { provide: PathologyService, useValue: { getPatientPathology } },
+        { provide: NetworkService, useValue: { getNetworkStatus: () => network.asObservable() } },
+        { provide: AppConfigService, useValue: { getAppVersion } },
+        { provide: KeyValueStorage, useValue: { get: async (key: string) => stored[key] ?? null } },
+        { provide: PlatformInfo, useFactory: () => platform },
+        {
+          provide: StatusBar,
+          useValue: {
+            setBackgroundColor: vi.fn(async () => undefined),
+            setDefaultStyle: vi.fn(async () => undefined),
+          },
+        },
+        { provide: SplashScreen, useValue: { hide: vi.fn(async () => undefined) } },
+        {
+          provide: ToastController,
+          useValue: {
+            create: vi.fn(async (options: Record<string, unknown>) => ({
+              present: async () => toasts.push(options),
+              dismiss: async () => dismissed.push(String(options['id'])),
+            })),
+          },
+        },
+        {
+          provide: AlertController,
+          useValue: {
+            create: vi.fn(async (options: Record<string, unknown>) => ({
+              present: async () => alerts.push(options),
+            })),
+          },
+        },
+        { provide: ModalController, useValue: { create: vi.fn() } },
+        { provide: LoggerService, useValue: { log: vi.fn(), warn: vi.fn(), error: vi.fn() } },
+      ],
+    });
+  });
+
+  const build = () => TestBed.runInInjectionContext(() => new AppRootComponent());
+  const sets = () =>
+    dispatched.filter((a) => a.type === SetCurrentStudy.type).map((a) => a.payload);
+  const listed = [
+    { id: 2, name: 'Pneumologie', member_type: 'full' },
+    { id: 1, name: 'cardiologie', member_type: 'single' },
+  ];
+
+  it('records an empty current study while it is built', () => {
+    build();
+    expect(dispatched).toEqual([
+      UpdateCurrentStudy({ key: 'studyId', value: '' }),
+      UpdateCurrentStudy({ key: 'studyName', value: '' }),
+    ]);
+  });
+
+  it('reloads the studies at the start of the first navigation only', async () => {
+    const root = build();
+    events.next(new NavigationStart(1, '/login'));
+    expect(root.firstNavigation).toBe(true);
+    await flush();
+    expect(studies['pullStudies']).toHaveBeenCalledWith('tok', undefined);
+
+    events.next(new NavigationEnd(1, '/login', '/login'));
+    events.next(new NavigationStart(2, '/home-praticien'));
+    expect(root.firstNavigation).toBe(false);
+    await flush();
+    expect(studies['pullStudies']).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the saved study when the saved record lands before the list', async () => {
+    build();
+    events.next(new NavigationStart(1, '/login'));
+    await flush();
+    slice.next({ studyId: 2, studyName: 'Pneumologie', memberType: 'full' });
+    studySub.next(listed);
+    await flush();
+    expect(sets()).toEqual([{ studyId: 2, studyName: 'Pneumologie', memberType: 'full' }]);
+  });
+
+  it('leaves the study unset when the list comes first during the first navigation', async () => {
+    build();
+    // What the two updates of the building leave in the slice.
+    slice.next({ studyId: '', studyName: '' });
+    events.next(new NavigationStart(1, '/login'));
+    await flush();
+    studySub.next(listed);
+    await flush();
+    expect(sets()).toEqual([{ studyId: '', studyName: '', memberType: undefined }]);
+  });
+
+  it('makes the first study by name current once the first navigation is over', async () => {
+    const root = build();
+    events.next(new NavigationStart(1, '/login'));
+    events.next(new NavigationEnd(1, '/login', '/login'));
+    events.next(new NavigationStart(2, '/home-praticien'));
+    slice.next({ studyId: '', studyName: '' });
+    studySub.next(listed);
+    await flush();
+    expect(sets()).toEqual([{ studyId: 1, studyName: 'cardiologie', memberType: 'single' }]);
+    expect(root.allStudies.map((s) => [s.studyId, s.owned])).toEqual([
+      [1, false],
+      [2, true],
+    ]);
+  });
+
+  it('chooses nothing when the own studies cannot be loaded', async () => {
+    studies['getOwnedStudy'].mockRejectedValue({ status: 403 });
+    build();
+    studySub.next(listed);
+    await flush();
+    expect(sets()).toEqual([]);
+  });
+
+  it('follows the study slice and the user for the menu', async () => {
+    const root = build();
+    slice.next({ studyId: 4, studyName: 'X', memberType: 'single' });
+    expect(root.hasStudy()).toBe(true);
+    expect(root.visiblePages()).toEqual([]);
+
+    userSubject.next({ id: 9, role: 'Praticien', firstName: 'Julien', lastName: 'Bernard' });
+    expect(root.visiblePages().map((e) => [e.title, root.isDisabled(e)])).toEqual([
+      ['Accueil', true],
+      ['Patients', false],
+      ['Paramétrage', true],
+      ['Mon compte', false],
+    ]);
+
+    userSubject.next({ id: 5, role: 'Patient' });
+    await flush();
+    expect(getPatientPathology).toHaveBeenCalledWith(5);
+    expect(root.hasPatho()).toBe(true);
+    expect(root.visiblePages().map((e) => e.title)).toContain('Mon équipe médicale');
+  });
+
+  it('signs out: clears the study and the member cache, then says so at the top', async () => {
+    const root = build();
+    dispatched = [];
+    await root.logout();
+    expect(auth['logout']).toHaveBeenCalled();
+    expect(dispatched).toEqual([ClearCurrentStudy()]);
+    expect(cleanMembers).toHaveBeenCalled();
+    expect(toasts).toEqual([
+      { message: 'Vous êtes déconnecté', color: 'secondary', duration: 3000, position: 'top' },
+    ]);
+  });
+
+  describe('network toasts', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('shows one offline toast for repeated offline statuses, then the return', async () => {
+      build();
+      await vi.advanceTimersByTimeAsync(0);
+      network.next(false);
+      await vi.advanceTimersByTimeAsync(300);
+      network.next(false);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(toasts).toEqual([
+        {
+          message: 'Oups... Vous ne semblez pas connecté à Internet',
+          id: 'no-network',
+          position: 'bottom',
+        },
+      ]);
+
+      network.next(true);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(dismissed).toEqual(['no-network']);
+      expect(toasts[1]).toEqual({
+        message: 'Vous voilà de retour !',
+        color: 'primary',
+        duration: 2000,
+        position: 'bottom',
+      });
+    });
+
+    it('ignores an online status while online', async () => {
+      build();
+      await vi.advanceTimersByTimeAsync(0);
+      network.next(true);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(toasts).toEqual([]);
+    });
+  });
+
+  describe('version check', () => {
+    it.each([
+      ['1.0', 0],
+      ['0.9', 1],
+      ['1.0.0', 1],
+    ])('on the phone build, a server version %s shows %i alert', async (version, count) => {
+      platform.isPhoneBuild = () => true;
+      getAppVersion.mockResolvedValue({ data: version });
+      build();
+      await flush();
+      await flush();
+      expect(alerts).toHaveLength(count);
+      if (count) {
+        expect(alerts[0]).toEqual({
+          header: "Version de l'application",
+          message:
+            "Votre application n'est pas à jour, certaines fonctionnalités pourraient ne pas fonctionner.",
+          buttons: [],
+        });
+      }
+    });
+
+    it('is not asked off the phone build', async () => {
+      build();
+      await flush();
+      expect(getAppVersion).not.toHaveBeenCalled();
+    });
+  });
+
+  it('takes the menu role from the stored user once the platform is ready', async () => {
+    stored['currentUser'] = { id: 3, role: 'Praticien' };
+    const root = build();
+    await flush();
+    expect(root.currentUserRole()).toBe('Praticien');
+  });
+});

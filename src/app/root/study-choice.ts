@@ -1,0 +1,81 @@
+/** A study the root screen may make current; no screen shows `owned`. */
+export interface StudyChoice {
+  studyId: number | string | null | undefined;
+  studyName: string;
+  owned: boolean;
+  memberType?: string;
+}
+
+/** What the choice needs of a study of the user's list. */
+export interface ListedStudy {
+  id: number;
+  name: string;
+  member_type?: string;
+}
+
+/** What the choice needs of the `study` slice. */
+export interface StudySlice {
+  studyId?: number | string | null;
+  studyName?: string;
+  memberType?: string;
+}
+
+export const NO_STUDY_CHOICE: StudyChoice = { studyId: null, studyName: '', owned: false };
+
+/** A current study is set unless its id is null, absent or the empty text. */
+export function isStudySet(study: StudySlice | null | undefined): boolean {
+  const id = study?.studyId;
+  return id !== null && id !== undefined && id !== '';
+}
+
+/**
+ * Sorted by name lower-cased, compared code unit by code unit (so "é" comes after "z");
+ * equal names keep the server's order.
+ */
+export function sortStudiesByName<T extends ListedStudy>(studies: readonly T[]): T[] {
+  return studies
+    .map((study, index) => ({ study, index, key: String(study.name ?? '').toLowerCase() }))
+    .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.index - b.index))
+    .map((entry) => entry.study);
+}
+
+export function toStudyChoices(
+  studies: readonly ListedStudy[],
+  ownStudies: readonly number[],
+): StudyChoice[] {
+  return studies.map((study) => ({
+    studyId: study.id,
+    studyName: study.name,
+    owned: ownStudies.includes(study.id),
+    memberType: study.member_type,
+  }));
+}
+
+export function choiceFromSlice(
+  study: StudySlice | null | undefined,
+  ownStudies: readonly number[],
+): StudyChoice {
+  return {
+    studyId: study?.studyId,
+    studyName: study?.studyName ?? '',
+    owned: ownStudies.includes(study?.studyId as number),
+    memberType: study?.memberType,
+  };
+}
+
+/**
+ * The study the next choice makes current: the current one while it is set (with the member
+ * type the slice holds), else the first by name, but while the first navigation runs an unset
+ * study stays unset (`previous` is what the empty list or the reload recorded).
+ */
+export function chooseGlobalStudy(
+  sorted: readonly StudyChoice[],
+  current: StudySlice | null | undefined,
+  firstNavigation: boolean,
+  previous: StudyChoice,
+  ownStudies: readonly number[],
+): StudyChoice {
+  if (isStudySet(current)) return choiceFromSlice(current, ownStudies);
+  if (!firstNavigation && sorted.length > 0) return { ...sorted[0] };
+  return { ...previous, owned: ownStudies.includes(previous.studyId as number) };
+}
