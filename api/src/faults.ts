@@ -74,14 +74,13 @@ export class Faults {
   }
 
   /** Runs before routing: delays the request and, when the fault has a status, answers in its place. */
-  async apply(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  async apply(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
     const fault = this.take(request.method, request.url);
-    if (!fault) return;
+    if (!fault) return undefined;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-    if (fault.status === null) return;
+    if (fault.status === null) return undefined;
     reply.code(fault.status);
     // A null body stands for an answer without body, which some screens count as a failure.
-    if (fault.body === null) await reply.send();
-    else await reply.send(fault.body);
+    return fault.body === null ? reply.send() : reply.send(fault.body);
   }
 }
