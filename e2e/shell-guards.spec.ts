@@ -6,7 +6,14 @@ test.beforeEach(async ({ request }) => {
   await resetApi(request);
 });
 
-for (const address of ['/home', '/history', '/home-praticien', '/my-patients', '/account', '/patient-detail/12']) {
+for (const address of [
+  '/home',
+  '/history',
+  '/home-praticien',
+  '/my-patients',
+  '/account',
+  '/patient-detail/12',
+]) {
   test(`a signed-out visit of ${address} opens the login screen`, async ({ page }) => {
     await page.goto(address);
     await expect(page).toHaveURL(/\/login$/);

@@ -99,6 +99,7 @@ describe('AppRootComponent', () => {
             create: vi.fn(async (options: Record<string, unknown>) => ({
               present: async () => toasts.push(options),
               dismiss: async () => dismissed.push(String(options['id'])),
+              remove: () => undefined,
             })),
           },
         },

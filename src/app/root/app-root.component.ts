@@ -265,6 +265,8 @@ export class AppRootComponent {
     if (status === this.isConnected) return;
     this.isConnected = status;
     if (!status) {
+      // The toast prepared in advance sits in the page unshown; keep one element per id.
+      (await this.networkToast)?.remove();
       this.networkToast = this.createToast();
       await (await this.networkToast).present();
       return;
