@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular';
 
 import { ConfirmEmailPage } from './confirm-email.page';
 
@@ -8,6 +8,6 @@ const routes: Routes = [{ path: '', component: ConfirmEmailPage }];
 
 @NgModule({
   declarations: [ConfirmEmailPage],
-  imports: [RouterModule.forChild(routes), IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [RouterModule.forChild(routes), IonContent, IonButton],
 })
 export class ConfirmEmailPageModule {}

@@ -1,4 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ToastController } from '@ionic/angular';
+
+import { AuthService } from '../../services/auth.service';
+import { LoggerService } from '../../services/logger.service';
 
 @Component({
   selector: 'app-forgot-pwd',
@@ -6,4 +11,48 @@ import { Component } from '@angular/core';
   styleUrl: './forgot-pwd.page.scss',
   standalone: false,
 })
-export class ForgotPwdPage {}
+export class ForgotPwdPage {
+  private readonly auth = inject(AuthService);
+  private readonly logger = inject(LoggerService);
+  private readonly toastCtrl = inject(ToastController);
+
+  readonly emailForm = new FormGroup({
+    email: new FormControl<string>('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+  });
+  readonly isLoading = signal(false);
+
+  async sendReset(): Promise<void> {
+    // The Enter key is not tied to the disabled button: one request at a time.
+    if (this.isLoading()) {
+      return;
+    }
+    this.isLoading.set(true);
+    if (this.emailForm.invalid) {
+      await this.toast('The email field is required.', 'secondary', 5000, 'top');
+      this.isLoading.set(false);
+      return;
+    }
+    let message: string | undefined;
+    try {
+      const answer = await this.auth.sendMailResetPwd(this.emailForm.controls.email.value.trim().toLowerCase());
+      message = answer?.message;
+    } catch (failure) {
+      this.isLoading.set(false);
+      this.logger.log('forgot-pwd: reset mail refused', (failure as { status?: number } | null)?.status);
+      await this.toast('Aucun compte ne correspond à cette adresse mail.', 'secondary', 5000, 'middle');
+      return;
+    }
+    this.isLoading.set(false);
+    await this.toast(message ?? '', 'primary', 3000, 'middle');
+  }
+
+  private async toast(
+    message: string,
+    color: 'primary' | 'secondary',
+    duration: number,
+    position: 'top' | 'middle',
+  ): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, color, duration, position });
+    await toast.present();
+  }
+}

@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { MenuController, NavController } from '@ionic/angular';
 
 @Component({
   selector: 'app-loading',
@@ -6,4 +7,15 @@ import { Component } from '@angular/core';
   styleUrl: './loading.page.scss',
   standalone: false,
 })
-export class LoadingPage {}
+export class LoadingPage {
+  private readonly navCtrl = inject(NavController);
+  private readonly menu = inject(MenuController);
+
+  constructor() {
+    void this.menu.enable(false);
+  }
+
+  ionViewWillEnter(): void {
+    void this.navCtrl.navigateRoot('/login');
+  }
+}

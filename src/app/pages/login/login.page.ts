@@ -1,4 +1,26 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { AlertController, MenuController, ModalController, ToastController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { fingerPrint } from 'ionicons/icons';
+
+import { environment } from '../../../environments/environment';
+import { Keychain } from '../../platform/keychain';
+import { KeyValueStorage } from '../../platform/key-value-storage';
+import { PlatformInfo } from '../../platform/platform-info';
+import { AuthService } from '../../services/auth.service';
+import { LoggerService } from '../../services/logger.service';
+import { User } from '../../services/models';
+import { StudyService } from '../../services/study.service';
+import { UpdatePreference } from '../../store/preference.actions';
+import { PreferenceService } from '../../store/preference.service';
+import { ResetConfirmationMailPage } from '../reset-confirmation-mail/reset-confirmation-mail.page';
+import { keychainFailureOutcome, keychainFailureText } from './keychain-failure';
+import { applyPrefill, decodePrefillQuery } from './prefill-query';
+
+type ToastPosition = 'top' | 'bottom' | 'middle';
 
 @Component({
   selector: 'app-login',
@@ -6,4 +28,214 @@ import { Component } from '@angular/core';
   styleUrl: './login.page.scss',
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage {
+  private readonly auth = inject(AuthService);
+  private readonly studyService = inject(StudyService);
+  private readonly preferences = inject(PreferenceService);
+  private readonly store = inject(Store);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly keychain = inject(Keychain);
+  private readonly platform = inject(PlatformInfo);
+  private readonly logger = inject(LoggerService);
+  private readonly menu = inject(MenuController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+
+  loginData: Record<string, string | undefined> = { email: '' };
+  loginForm!: FormGroup<{ email: FormControl<string | null>; password: FormControl<string | null> }>;
+  readonly loginFormSubmited = signal(false);
+  readonly isLogging = signal(false);
+  /** The read of the stored e-mail made on the last entry; null after "Changer de compte". */
+  email: Promise<string | null> | null = null;
+  /** What that read answered: the screen counts as having a stored e-mail only once it has. */
+  readonly storedEmail = signal<string | null>(null);
+  readonly has = signal<boolean | undefined>(undefined);
+  readonly isDesktop: boolean;
+
+  constructor() {
+    addIcons({ fingerPrint });
+    void this.menu.enable(false);
+    void this.auth.checkUser();
+    this.initForm();
+    this.isDesktop = this.platform.isDesktop();
+  }
+
+  ionViewWillEnter(): void {
+    void this.menu.enable(false);
+    this.loginFormSubmited.set(false);
+    this.storedEmail.set(null);
+    const read = this.auth.getEmail();
+    this.email = read;
+    read.then(
+      (email) => {
+        if (this.email === read && email) {
+          this.storedEmail.set(email);
+          this.loginForm.controls.email.setValue(email);
+        }
+      },
+      (failure: unknown) => this.logger.log('login: stored e-mail unreadable', failure),
+    );
+    this.has.set(this.preferences.getFingerprint());
+  }
+
+  ionViewWillLeave(): void {
+    this.loginForm.reset();
+  }
+
+  initForm(): void {
+    this.decryptUrl();
+    this.loginForm = new FormGroup({
+      email: new FormControl<string | null>(this.loginData['email'] ?? null, [Validators.required, Validators.email]),
+      password: new FormControl<string | null>('', [Validators.required, Validators.minLength(6)]),
+    });
+  }
+
+  decryptUrl(): void {
+    const address = this.router.currentNavigation()?.finalUrl?.toString() ?? this.router.url;
+    applyPrefill(this.loginData, decodePrefillQuery(address, this.route.snapshot.queryParamMap.get('q')));
+  }
+
+  /** The fingerprint button: an e-mail is stored, on a phone, and fingerprint sign-in not switched off. */
+  showFingerprint(): boolean {
+    return !!this.storedEmail() && !this.isDesktop && this.has() !== false;
+  }
+
+  async login(): Promise<void> {
+    // The Enter key is not tied to the disabled button: ignore it while a sign-in runs.
+    if (this.isLogging()) {
+      return;
+    }
+    this.isLogging.set(true);
+    this.loginFormSubmited.set(true);
+    if (this.loginForm.invalid) {
+      this.isLogging.set(false);
+      return;
+    }
+    const request = { email: this.loginForm.value.email ?? '', password: this.loginForm.value.password ?? '' };
+    let user: User;
+    try {
+      user = await this.auth.login(request);
+    } catch (failure) {
+      this.isLogging.set(false);
+      await this.onLoginFailure(failure, request.email);
+      return;
+    }
+    try {
+      await this.afterSignIn(user);
+    } finally {
+      this.isLogging.set(false);
+    }
+  }
+
+  async onVerify(): Promise<void> {
+    const email = (await this.auth.getEmail()) ?? '';
+    let password: string;
+    try {
+      password = await this.keychain.read(email, ' ');
+    } catch (failure) {
+      await this.onKeychainFailure(failure);
+      return;
+    }
+    let user: User;
+    try {
+      user = await this.auth.login({ email, password });
+    } catch (failure) {
+      this.logger.log('login: fingerprint sign-in refused', statusOf(failure));
+      return;
+    }
+    await this.afterSignIn(user);
+  }
+
+  async onDelete(): Promise<void> {
+    let email: string | null;
+    try {
+      email = await this.storage.get<string>('email');
+    } catch (failure) {
+      this.logger.log('login: stored e-mail unreadable', failure);
+      return;
+    }
+    const key = email ?? '';
+    try {
+      await this.keychain.delete(key);
+    } catch (failure) {
+      this.logger.log('login: keychain entry not deleted', failure);
+    }
+    this.keychain.has(key).then(
+      (held) => this.logger.log('login: keychain entry still held', held),
+      (failure: unknown) => this.logger.log('login: keychain unreadable', failure),
+    );
+    this.store.dispatch(UpdatePreference({ key: 'fingerprint', value: false }));
+    void this.storage.remove('email');
+    void this.storage.remove('notifs');
+    this.email = null;
+    this.storedEmail.set(null);
+    this.loginForm.controls.email.setValue('');
+  }
+
+  async openResetConfirmationMail(email: string): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: ResetConfirmationMailPage,
+      componentProps: { email },
+      cssClass: 'modalCtrl-small-activation',
+    });
+    await modal.present();
+  }
+
+  async displayHelp(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: "Besoin d'aide?",
+      cssClass: 'help-alert',
+      message: "En cas de besoin, n'hésitez pas à nous contacter à l'adresse suivante : " + environment.supportEmail,
+    });
+    await alert.present();
+  }
+
+  /** The redirect starts first; a practitioner's studies are asked for only after it. */
+  private async afterSignIn(user: User): Promise<void> {
+    this.auth.roleBasedRedirect(user, false);
+    if (user.role === 'Praticien') {
+      const token = await this.auth.getToken();
+      this.studyService
+        .pullStudies(token, user.id)
+        .catch((failure: unknown) => this.logger.log('login: studies not loaded', statusOf(failure)));
+    }
+  }
+
+  private async onLoginFailure(failure: unknown, sentEmail: string): Promise<void> {
+    const status = statusOf(failure);
+    if (status === 401) {
+      await this.toast("L'identifiant ou le mot de passe est incorrect", 3000, 'bottom');
+    } else if (status === 403) {
+      await this.openResetConfirmationMail(sentEmail);
+    } else {
+      this.logger.log('login: sign-in failed', status);
+      await this.toast("Oups... Une erreur s'est produite", 3000, 'bottom');
+    }
+  }
+
+  private async onKeychainFailure(failure: unknown): Promise<void> {
+    const text = keychainFailureText(failure);
+    const outcome = keychainFailureOutcome(text);
+    if (outcome.log) {
+      this.logger.log('login: keychain failure', text);
+    }
+    if (outcome.toast) {
+      await this.toast(outcome.toast, 2000, 'bottom');
+    }
+    if (outcome.forgetAccount) {
+      await this.onDelete();
+    }
+  }
+
+  private async toast(message: string, duration: number, position: ToastPosition): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, color: 'secondary', duration, position });
+    await toast.present();
+  }
+}
+
+function statusOf(failure: unknown): number | undefined {
+  return (failure as { status?: number } | null)?.status;
+}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 
 import { ResetConfirmationMailPage } from './reset-confirmation-mail.page';
 
@@ -8,6 +8,6 @@ const routes: Routes = [{ path: '', component: ResetConfirmationMailPage }];
 
 @NgModule({
   declarations: [ResetConfirmationMailPage],
-  imports: [RouterModule.forChild(routes), IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [RouterModule.forChild(routes), IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
 })
 export class ResetConfirmationMailPageModule {}

@@ -1,4 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ModalController, ToastController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import { EmailService } from '../../services/email.service';
+import { LoggerService } from '../../services/logger.service';
 
 @Component({
   selector: 'app-reset-confirmation-mail',
@@ -6,4 +12,39 @@ import { Component } from '@angular/core';
   styleUrl: './reset-confirmation-mail.page.scss',
   standalone: false,
 })
-export class ResetConfirmationMailPage {}
+export class ResetConfirmationMailPage {
+  private readonly emailService = inject(EmailService);
+  private readonly logger = inject(LoggerService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly toastCtrl = inject(ToastController);
+
+  /** Set by the opener through the modal's component properties; absent when shown as a route. */
+  email?: string;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  async sendNewMail(): Promise<void> {
+    try {
+      await this.emailService.sendResetActivationMail(this.email as string);
+    } catch (failure) {
+      this.logger.log('activation mail not sent', (failure as { status?: number } | null)?.status);
+      await this.closeModal();
+      return;
+    }
+    await this.closeModal();
+    const toast = await this.toastCtrl.create({
+      message: 'Un email d\'activation a été envoyé',
+      color: 'primary',
+      duration: 3000,
+      position: 'top',
+    });
+    await toast.present();
+  }
+
+  async closeModal(): Promise<void> {
+    // Shown as the route "reset-confirmation-mail" there is no modal to close.
+    await this.modalCtrl.dismiss().catch(() => false);
+  }
+}

@@ -1,4 +1,19 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { NavController, ToastController } from '@ionic/angular';
+import { firstValueFrom, map } from 'rxjs';
+
+import { KeyValueStorage } from '../../platform/key-value-storage';
+import { AuthService } from '../../services/auth.service';
+import { LoggerService } from '../../services/logger.service';
+import { User } from '../../services/models';
+import { UserService } from '../../services/user.service';
+import { fieldsMatchValidator } from '../../components/fields-match.validator';
+import { ResetData } from './reset-data';
+
+const PASSWORD_RULES = [Validators.required, Validators.minLength(6)];
 
 @Component({
   selector: 'app-reset-pwd',
@@ -6,4 +21,134 @@ import { Component } from '@angular/core';
   styleUrl: './reset-pwd.page.scss',
   standalone: false,
 })
-export class ResetPwdPage {}
+export class ResetPwdPage {
+  private readonly auth = inject(AuthService);
+  private readonly userService = inject(UserService);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly logger = inject(LoggerService);
+  private readonly navCtrl = inject(NavController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly changePwd = new FormGroup(
+    {
+      oldpassword: new FormControl('', { nonNullable: true, validators: PASSWORD_RULES }),
+      newpassword: new FormControl('', { nonNullable: true, validators: PASSWORD_RULES }),
+      confirmnewpassword: new FormControl('', { nonNullable: true, validators: PASSWORD_RULES }),
+    },
+    { validators: fieldsMatchValidator('newpassword', 'confirmnewpassword') },
+  );
+  readonly submitted = signal(false);
+  /** True for the signed-in change, false once a reset link was accepted, unset before either. */
+  readonly isConnected = signal<boolean | undefined>(undefined);
+  /** The second step (new password twice) shows. */
+  readonly oldValidated = signal<boolean | undefined>(undefined);
+  resetData: ResetData = { email: '', token: '' };
+  user: User | null = null;
+  token: string | null = null;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    this.auth.userSubject.pipe(takeUntilDestroyed(destroyRef)).subscribe((user) => (this.user = user ?? null));
+    this.auth.tokenSubject.pipe(takeUntilDestroyed(destroyRef)).subscribe((token) => (this.token = token ?? null));
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    let stored: User | null;
+    try {
+      stored = await this.storage.get<User>('currentUser');
+    } catch (failure) {
+      this.logger.log('reset-pwd: stored user unreadable', failure);
+      return;
+    }
+    if (stored) {
+      this.isConnected.set(true);
+      this.oldValidated.set(false);
+    } else {
+      await this.validateToken();
+    }
+  }
+
+  async validateToken(): Promise<void> {
+    const token = await this.decryptUrl();
+    try {
+      if (!token) {
+        throw new Error('no reset token in the address');
+      }
+      const answer = await this.auth.checkResetToken(token);
+      this.resetData = { email: answer.data.email, token: answer.data.token };
+      this.isConnected.set(false);
+      this.oldValidated.set(true);
+    } catch (failure) {
+      this.logger.log('reset-pwd: reset link refused', (failure as { status?: number } | null)?.status);
+      await this.navCtrl.navigateRoot('login');
+      await this.toast(
+        'Votre lien a expiré. Veuillez relancer un email pour modifier votre mot de passe.',
+        'secondary',
+        'top',
+      );
+    }
+  }
+
+  decryptUrl(): Promise<string | null> {
+    return firstValueFrom(this.route.queryParamMap.pipe(map((params) => params.get('token'))));
+  }
+
+  async checkFirstPwd(): Promise<void> {
+    const user = this.user;
+    try {
+      const answered = await this.auth.login({
+        email: user?.email ?? '',
+        password: this.changePwd.controls.oldpassword.value,
+      });
+      if (user && answered.id === user.id) {
+        this.oldValidated.set(true);
+      }
+    } catch (failure) {
+      this.logger.log('reset-pwd: current password refused', (failure as { status?: number } | null)?.status);
+      await this.toast('Mot de passe erroné', 'secondary', 'bottom');
+    }
+  }
+
+  async sendReset(): Promise<void> {
+    this.submitted.set(true);
+    const { newpassword, confirmnewpassword } = this.changePwd.controls;
+    if (this.isConnected() === true) {
+      const user = this.user;
+      if (this.changePwd.invalid || !user) {
+        return;
+      }
+      try {
+        await this.userService.updatePwd(user.id, newpassword.value, confirmnewpassword.value);
+      } catch (failure) {
+        this.logger.log('reset-pwd: change refused', (failure as { status?: number } | null)?.status);
+        return;
+      }
+      await this.navCtrl.navigateForward(user.role === 'Praticien' ? 'home-praticien' : 'home', {
+        state: { isFirstConnection: false },
+      });
+    } else if (this.isConnected() === false) {
+      if (newpassword.invalid || confirmnewpassword.invalid) {
+        return;
+      }
+      try {
+        await this.userService.resetPwd(
+          this.resetData.email,
+          this.resetData.token,
+          newpassword.value,
+          confirmnewpassword.value,
+        );
+      } catch (failure) {
+        this.logger.log('reset-pwd: reset refused', (failure as { status?: number } | null)?.status);
+        return;
+      }
+      await this.navCtrl.navigateRoot('login');
+      await this.toast('Votre mot de passe a été mis à jour', 'primary', 'top');
+    }
+  }
+
+  private async toast(message: string, color: 'primary' | 'secondary', position: 'top' | 'bottom'): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, color, duration: 3000, position });
+    await toast.present();
+  }
+}
