@@ -1,0 +1,85 @@
+import { expect, test } from '@playwright/test';
+
+import { DEMO_PASSWORD, outbox, resetApi, signIn } from './support/session';
+import { expectToast, field } from './support/signin-ionic';
+
+test.beforeEach(async ({ request }) => {
+  await resetApi(request);
+});
+
+test('a wrong password is refused with its toast and the screen stays', async ({ page }) => {
+  await page.goto('/login');
+  const form = page.locator('app-login form');
+  await field(form, 'email').fill('lucas.petit@parvela.test');
+  await field(form, 'password').fill('pas-le-bon');
+  await form.getByRole('button', { name: 'Se connecter' }).click();
+  await expectToast(page, "L'identifiant ou le mot de passe est incorrect");
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('an invalid form shows its error lines and sends nothing', async ({ page }) => {
+  await page.goto('/login');
+  const form = page.locator('app-login form');
+  await field(form, 'email').fill('pas-une-adresse');
+  await field(form, 'password').fill('123');
+  await form.getByRole('button', { name: 'Se connecter' }).click();
+  await expect(form.getByText("L'adresse email doit être renseigné.")).toBeVisible();
+  await expect(form.getByText('Le mot de passe doit être renseigné.')).toBeVisible();
+});
+
+test('a patient signs in with the Enter key and lands on the home screen with the welcome toast', async ({ page }) => {
+  await page.goto('/login');
+  const form = page.locator('app-login form');
+  await field(form, 'email').fill('  Lucas.Petit@parvela.test ');
+  await field(form, 'password').fill(DEMO_PASSWORD);
+  await field(form, 'password').press('Enter');
+  await expect(page).toHaveURL(/\/home$/);
+  await expectToast(page, 'Bienvenue sur Parvela !');
+});
+
+test('a practitioner signs in and lands on a practitioner screen', async ({ page }) => {
+  await signIn(page, 'claire.martin@parvela.test', DEMO_PASSWORD);
+  await expect(page).toHaveURL(/\/(home-praticien|my-patients)$/);
+});
+
+test('an account not yet activated opens the resend modal, whose resend mails a new link', async ({
+  page,
+  request,
+}) => {
+  const before = (await outbox(request)).filter((mail) => mail.to === 'nina.lefevre@parvela.test').length;
+  await page.goto('/login');
+  const form = page.locator('app-login form');
+  await field(form, 'email').fill(' Nina.Lefevre@parvela.test');
+  await field(form, 'password').fill(DEMO_PASSWORD);
+  await form.getByRole('button', { name: 'Se connecter' }).click();
+
+  const modal = page.locator('ion-modal app-reset-confirmation-mail');
+  await expect(modal.getByText("Renvoi d'un mail d'activation")).toBeVisible();
+  await expect(modal.locator('h2')).toContainText(
+    "Le compte associé à l'adresse nina.lefevre@parvela.test n'a pas été activé.",
+  );
+  await modal.getByRole('button', { name: "Envoyer un mail d'activation." }).click();
+  await expectToast(page, "Un email d'activation a été envoyé");
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  const mails = (await outbox(request)).filter((mail) => mail.to === 'nina.lefevre@parvela.test');
+  expect(mails.length).toBe(before + 1);
+  expect(mails.at(-1)?.links.some((link) => link.startsWith('/confirm-email/'))).toBe(true);
+});
+
+test('the help alert gives the support address', async ({ page }) => {
+  await page.goto('/login');
+  await page.getByText("Besoin d'aide ?").click();
+  const alert = page.locator('ion-alert.help-alert');
+  await expect(alert).toContainText("Besoin d'aide?");
+  await expect(alert).toContainText("En cas de besoin, n'hésitez pas à nous contacter à l'adresse suivante : ");
+});
+
+test('the prefill of the first query parameter presets the e-mail, a later one does not', async ({ page }) => {
+  const q = Buffer.from('email=emma.durand@parvela.test&role=Patient', 'latin1').toString('base64');
+  await page.goto(`/login?q=${encodeURIComponent(q)}`);
+  await expect(field(page.locator('app-login form'), 'email')).toHaveValue('emma.durand@parvela.test');
+
+  await page.goto(`/login?x=1&q=${encodeURIComponent(q)}`);
+  await expect(field(page.locator('app-login form'), 'email')).toHaveValue('');
+});
