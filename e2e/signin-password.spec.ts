@@ -18,7 +18,8 @@ async function askResetLink(page: Page, request: APIRequestContext): Promise<str
   await field(form, 'email').fill(' Lucas.Petit@parvela.test ');
   await form.getByRole('button', { name: 'Valider' }).click();
   await expectToast(page, 'Nous vous avons envoyé par email le lien de réinitialisation du mot de passe !');
-  await expect(field(form, 'email')).toHaveValue(' Lucas.Petit@parvela.test ');
+  // An e-mail input drops the blanks around its value; the capitals stay.
+  await expect(field(form, 'email')).toHaveValue('Lucas.Petit@parvela.test');
   const mail = (await outbox(request)).filter((m) => m.to === PATIENT).at(-1);
   const link = mail?.links.find((l) => l.startsWith('/reset-pwd?token='));
   expect(link).toBeTruthy();

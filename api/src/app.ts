@@ -54,6 +54,21 @@ export async function buildApp(options: AppOptions = {}): Promise<StandIn> {
       done(new HttpError(400, "Le corps de la requête n'est pas un JSON valide"), undefined);
     }
   });
+  // The two password calls send a JSON body with "Accept" only and no "Content-Type": read such a
+  // body as JSON. Any other unknown media type is still refused.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
+    if (request.headers['content-type'] !== undefined) {
+      done(new HttpError(415, 'Type de contenu non pris en charge'), undefined);
+      return;
+    }
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, "Le corps de la requête n'est pas un JSON valide"), undefined);
+    }
+  });
   await app.register(multipart, { limits: { fileSize: DOCUMENT_LIMIT, files: 1, fields: 5, fieldSize: 64 * 1024 } });
 
   app.addHook('onRequest', (request, reply) => faults.apply(request, reply));

@@ -1,6 +1,9 @@
 import dayjs from 'dayjs';
 
-export type RegisterRole = 'Patient' | 'Praticien';
+import { RegisterRequest as AccountCreation, Role } from '../../services/models';
+
+export type RegisterRole = Role;
+type Gender = 'M' | 'F' | 'O';
 
 /** Values of the registration form, as its controls hold them. */
 export interface RegisterFormValue {
@@ -18,18 +21,12 @@ export interface RegisterFormValue {
   rpps: string | null;
 }
 
-/** Body of an account creation; the server reads the fields in this order. */
-export interface RegisterRequest {
-  firstName: string;
-  lastName: string;
-  email: string;
-  phoneNumber: string;
+/** Body of an account creation, every field present; `buildRegisterRequest` writes them in the server's order. */
+export interface RegisterRequest extends AccountCreation {
   role: RegisterRole;
-  password: string;
-  password_confirmation: string;
   terms: boolean;
   birthDate: string | null;
-  gender: string | null;
+  gender: Gender | null;
   birthPlace: string | null;
   rpps: string | null;
 }
@@ -74,7 +71,7 @@ export function buildRegisterRequest(value: RegisterFormValue): RegisterRequest 
     password_confirmation: value.password_confirmation ?? '',
     terms: value.terms === true,
     birthDate: patient && value.birthDate ? dayjs(value.birthDate).format('YYYY-MM-DD') : null,
-    gender: patient ? value.gender : null,
+    gender: patient ? (value.gender as Gender | null) : null,
     birthPlace: patient ? value.birthPlace : null,
     rpps: patient ? null : value.rpps,
   };

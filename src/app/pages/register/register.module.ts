@@ -41,6 +41,7 @@ const routes: Routes = [{ path: '', component: RegisterPage }];
     IonToolbar,
     IonButtons,
     IonBackButton,
+    IonButton,
     IonTitle,
     IonContent,
     IonCard,

@@ -8,10 +8,9 @@ import { firstValueFrom, map } from 'rxjs';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { AuthService } from '../../services/auth.service';
 import { LoggerService } from '../../services/logger.service';
-import { User } from '../../services/models';
+import { ResetData, User } from '../../services/models';
 import { UserService } from '../../services/user.service';
 import { fieldsMatchValidator } from '../../components/fields-match.validator';
-import { ResetData } from './reset-data';
 
 const PASSWORD_RULES = [Validators.required, Validators.minLength(6)];
 
