@@ -52,7 +52,7 @@ export function pathologyRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/pain-criterias', async (request) => {
     const db = ctx.db();
-    praticien(db, request);
+    signedIn(db, request);
     return { data: db.data.painCriteria };
   });
 

@@ -43,7 +43,8 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
       firstName: [required, isString, maxLength(100)],
       lastName: [required, isString, maxLength(100)],
       email: [required, isString, isEmail, maxLength(190)],
-      phoneNumber: [required, isString, matches(/^\d{10}$/, 'Le numéro de téléphone doit contenir 10 chiffres.')],
+      // The profile form checks only the length; registration asks for digits.
+      phoneNumber: [required, isString, matches(/^.{10}$/, 'Le numéro de téléphone doit contenir 10 caractères.')],
       ...(isPatient
         ? {
             birthDate: [isString, matches(DAY, 'La date de naissance doit être au format AAAA-MM-JJ.')],
