@@ -69,7 +69,7 @@ export class AuthService {
   }
 
   /** Never settles while no user is stored. */
-  getCurrentUser(): Promise<User> {
+  async getCurrentUser(): Promise<User> {
     return new Promise<User>((resolve) => {
       this.storage.get<User>(USER_KEY).then(
         (user) => {
@@ -91,7 +91,7 @@ export class AuthService {
   }
 
   /** Never settles while no token is stored. */
-  getToken(): Promise<string> {
+  async getToken(): Promise<string> {
     return new Promise<string>((resolve) => {
       this.readToken().then((token) => {
         if (token) {
@@ -116,7 +116,7 @@ export class AuthService {
     return user;
   }
 
-  getEmail(): Promise<string | null> {
+  async getEmail(): Promise<string | null> {
     return this.storage.get<string>(EMAIL_KEY);
   }
 
@@ -148,18 +148,18 @@ export class AuthService {
     this.currentUser = null;
   }
 
-  sendMailResetPwd(email: string): Promise<ApiAnswer<unknown>> {
+  async sendMailResetPwd(email: string): Promise<ApiAnswer<unknown>> {
     return firstValueFrom(
       this.http.post<ApiAnswer>(apiUrl('password/create'), { email }, { headers: apiHeaders({ contentType: true, accept: true }) }),
     );
   }
 
-  checkResetToken(resetToken: string): Promise<ApiAnswer<ResetData>> {
+  async checkResetToken(resetToken: string): Promise<ApiAnswer<ResetData>> {
     return this.getWithoutToken<ApiAnswer<ResetData>>('password/find/' + segment(resetToken));
   }
 
   /** Resolves with the parsed answer; an activation is done only when the answer has no body (null). */
-  activateMail(activationToken: string): Promise<ApiAnswer<unknown> | null> {
+  async activateMail(activationToken: string): Promise<ApiAnswer<unknown> | null> {
     return this.getWithoutToken<ApiAnswer | null>('users/register/activate/' + segment(activationToken));
   }
 

@@ -1,6 +1,6 @@
 import { HttpClient, HttpEvent } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { Observable, Subscription, defer, firstValueFrom } from 'rxjs';
 
 import { HeaderSet, apiHeaders, apiUrl, segment } from './api-request';
 import { AuthService } from './auth.service';
@@ -34,7 +34,7 @@ export class EmailService implements OnDestroy {
     this.studyFollow?.unsubscribe();
   }
 
-  tokenSubscribe(): Promise<string> {
+  async tokenSubscribe(): Promise<string> {
     this.tokenFollow?.unsubscribe();
     this.tokenFollow = this.auth.tokenSubject.subscribe((token) => (this.token = token));
     return this.auth.getToken();
@@ -46,7 +46,7 @@ export class EmailService implements OnDestroy {
   }
 
   /** `fromId` goes only when `fromOther` is true. */
-  invitePatient(email: string, pathologyId: Id, usefaces: boolean, fromOther: boolean, fromId?: number): Promise<ApiAnswer> {
+  async invitePatient(email: string, pathologyId: Id, usefaces: boolean, fromOther: boolean, fromId?: number): Promise<ApiAnswer> {
     const body: PatientInvitationRequest = { email, usefaces, fromOther };
     if (fromOther) {
       body.fromId = fromId;
@@ -57,16 +57,16 @@ export class EmailService implements OnDestroy {
   }
 
   /** Sends no token. */
-  sendResetActivationMail(email: string): Promise<ApiAnswer> {
+  async sendResetActivationMail(email: string): Promise<ApiAnswer> {
     return this.send('POST', 'users/register/activate', { email }, { contentType: true, accept: true });
   }
 
   /** A refused invitation fails with a body whose `message` is the text to show. */
-  inviteGuest(email: string, studyId: Id): Promise<ApiAnswer> {
+  async inviteGuest(email: string, studyId: Id): Promise<ApiAnswer> {
     return this.send('POST', 'studies/' + segment(studyId) + '/invite', { email }, { contentType: true, token: this.token });
   }
 
-  resendPatientInvitation(email: string): Promise<ApiAnswer> {
+  async resendPatientInvitation(email: string): Promise<ApiAnswer> {
     return this.send('POST', 'invitations', { email }, { contentType: true, accept: true, token: this.token });
   }
 
@@ -79,14 +79,16 @@ export class EmailService implements OnDestroy {
       form.append('file', file);
     }
     form.append('text', text ?? '');
-    return this.http.post<ApiAnswer>(apiUrl('users/' + segment(patientId) + '/send-doc'), form, {
-      headers: apiHeaders({ token: this.token }),
-      reportProgress: true,
-      observe: 'events',
-    });
+    return defer(() =>
+      this.http.post<ApiAnswer>(apiUrl('users/' + segment(patientId) + '/send-doc'), form, {
+        headers: apiHeaders({ token: this.token }),
+        reportProgress: true,
+        observe: 'events',
+      }),
+    );
   }
 
-  sendMailToSupport(subject: SupportSubject, message: string): Promise<ApiAnswer> {
+  async sendMailToSupport(subject: SupportSubject, message: string): Promise<ApiAnswer> {
     return this.send('POST', 'users/send-support', { subject, message }, { contentType: true, accept: true, token: this.token });
   }
 

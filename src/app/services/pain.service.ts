@@ -26,7 +26,7 @@ export class PainService implements OnDestroy {
     this.tokenFollow?.unsubscribe();
   }
 
-  tokenSubscribe(): Promise<string> {
+  async tokenSubscribe(): Promise<string> {
     this.tokenFollow?.unsubscribe();
     this.tokenFollow = this.auth.tokenSubject.subscribe((token) => (this.token = token));
     return this.auth.getToken();
@@ -71,7 +71,7 @@ export class PainService implements OnDestroy {
     return this.send('GET', 'pains/last', undefined, { token });
   }
 
-  getMyAnswers(): Promise<ApiAnswer<PatientAnswer[]>> {
+  async getMyAnswers(): Promise<ApiAnswer<PatientAnswer[]>> {
     return this.send('GET', 'answers', undefined, { token: this.token });
   }
 

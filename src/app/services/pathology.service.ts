@@ -169,7 +169,7 @@ export class PathologyService implements OnDestroy {
   }
 
   /** Schedules the whole list on the phone in one call. */
-  scheduleNotif(notifications: ReminderNotification[]): Promise<void> {
+  async scheduleNotif(notifications: ReminderNotification[]): Promise<void> {
     return this.notifications.schedule(notifications);
   }
 
@@ -178,7 +178,7 @@ export class PathologyService implements OnDestroy {
   }
 
   /** Own times for 15 days from today; an empty list clears every notification of the app instead. */
-  scheduleAutonomeNotifications(times: string[]): Promise<void> {
+  async scheduleAutonomeNotifications(times: string[]): Promise<void> {
     if (!times.length) {
       return this.notifications.cancelAll();
     }
@@ -192,17 +192,17 @@ export class PathologyService implements OnDestroy {
     return this.send('GET', this.pathologyPath(studyId, pathologyId) + '/questions', undefined, this.full(token));
   }
 
-  createQuestion(token: string, question: Question): Promise<ApiAnswer<Question>> {
+  async createQuestion(token: string, question: Question): Promise<ApiAnswer<Question>> {
     const { text, alertOn } = question;
     return this.send('POST', 'questions', { text, alertOn }, this.full(token));
   }
 
-  associateQuestion(token: string, questionId: Id, studyId: Id, pathologyId: Id): Promise<ApiAnswer> {
+  async associateQuestion(token: string, questionId: Id, studyId: Id, pathologyId: Id): Promise<ApiAnswer> {
     const path = this.pathologyPath(studyId, pathologyId) + '/questions';
     return this.send('POST', path, { questionId, isAlerting: false }, this.full(token));
   }
 
-  dissociateQuestion(token: string, questionId: Id, studyId: Id, pathologyId: Id): Promise<ApiAnswer> {
+  async dissociateQuestion(token: string, questionId: Id, studyId: Id, pathologyId: Id): Promise<ApiAnswer> {
     const path = this.pathologyPath(studyId, pathologyId) + '/questions/' + segment(questionId);
     return this.send('DELETE', path, undefined, this.full(token));
   }
@@ -216,13 +216,13 @@ export class PathologyService implements OnDestroy {
   }
 
   /** An answer without body counts as a failure (rejected without a reason). */
-  updateQuestion(token: string, question: Question): Promise<ApiAnswer> {
+  async updateQuestion(token: string, question: Question): Promise<ApiAnswer> {
     const path = 'questions/' + segment(question.id);
     return this.withBody(this.send('PUT', path, { text: question.text, alertOn: true }, this.full(token)));
   }
 
   /** An answer without body counts as a failure (rejected without a reason). */
-  toggleAlerting(token: string, isAlerting: boolean, studyId: Id, pathologyId: Id, questionId: Id): Promise<ApiAnswer> {
+  async toggleAlerting(token: string, isAlerting: boolean, studyId: Id, pathologyId: Id, questionId: Id): Promise<ApiAnswer> {
     const path = this.pathologyPath(studyId, pathologyId) + '/questions/' + segment(questionId);
     return this.withBody(this.send('PUT', path, { isAlerting }, this.full(token)));
   }

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { BehaviorSubject, Observable, Subscription, firstValueFrom, map } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, defer, firstValueFrom, map } from 'rxjs';
 
 import { AppState } from '../store/app-state';
 import { selectStudy } from '../store/study.reducer';
@@ -43,14 +43,14 @@ export class StudyService implements OnDestroy {
   }
 
   /** Follows `userSubject` again and hands back the read of the stored user. */
-  userSubscribe(): Promise<User> {
+  async userSubscribe(): Promise<User> {
     this.userFollow?.unsubscribe();
     this.userFollow = this.auth.userSubject.subscribe((user) => (this.user = user));
     return this.auth.getCurrentUser();
   }
 
   /** Follows `tokenSubject` again and hands back the read of the stored token. */
-  tokenSubscribe(): Promise<string> {
+  async tokenSubscribe(): Promise<string> {
     this.tokenFollow?.unsubscribe();
     this.tokenFollow = this.auth.tokenSubject.subscribe((token) => (this.token = token));
     return this.auth.getToken();
@@ -62,7 +62,7 @@ export class StudyService implements OnDestroy {
     return this.http.get<ApiAnswer<Study[]>>(apiUrl('studies'), { headers: apiHeaders({ token }) });
   }
 
-  getOwnedStudy(): Promise<ApiAnswer<Study[]>> {
+  async getOwnedStudy(): Promise<ApiAnswer<Study[]>> {
     return this.storedGet('studies/owned');
   }
 
@@ -73,12 +73,14 @@ export class StudyService implements OnDestroy {
   }
 
   updateStudy(study: Partial<Study>, studyId: Id): Observable<ApiAnswer<Study>> {
-    return this.http.put<ApiAnswer<Study>>(apiUrl('studies/' + segment(studyId)), study, {
-      headers: apiHeaders({ contentType: true, token: this.token }),
-    });
+    return defer(() =>
+      this.http.put<ApiAnswer<Study>>(apiUrl('studies/' + segment(studyId)), study, {
+        headers: apiHeaders({ contentType: true, token: this.token }),
+      }),
+    );
   }
 
-  getStudybyId(studyId: Id): Promise<ApiAnswer<Study>> {
+  async getStudybyId(studyId: Id): Promise<ApiAnswer<Study>> {
     return this.storedGet('studies/' + segment(studyId));
   }
 
@@ -97,7 +99,7 @@ export class StudyService implements OnDestroy {
 
   /** Unsent; delivers the members without the signed-in user. */
   getStudyMembers(studyId: Id): Observable<StudyMember[]> {
-    return this.membersWithoutMe('studies/' + segment(studyId) + '/members');
+    return defer(() => this.membersWithoutMe('studies/' + segment(studyId) + '/members'));
   }
 
   async acceptInvitation(studyId: Id, studyName: string, status: InvitationAnswer): Promise<ApiAnswer> {
@@ -141,10 +143,10 @@ export class StudyService implements OnDestroy {
 
   /** Unsent; the members of all the user's studies, without the signed-in user. */
   getAllMembers(): Observable<StudyMember[]> {
-    return this.membersWithoutMe('users/' + segment(this.user?.id) + '/studiesmembers');
+    return defer(() => this.membersWithoutMe('users/' + segment(this.user?.id) + '/studiesmembers'));
   }
 
-  removePro(studyId: Id, userId: Id): Promise<ApiAnswer> {
+  async removePro(studyId: Id, userId: Id): Promise<ApiAnswer> {
     return this.send('DELETE', 'studies/' + segment(studyId) + '/users/' + segment(userId), undefined, this.token);
   }
 

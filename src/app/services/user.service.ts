@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { Observable, Subscription, defer, firstValueFrom } from 'rxjs';
 
 import { HeaderSet, apiHeaders, apiUrl, segment, untypedJson } from './api-request';
 import { AuthService } from './auth.service';
@@ -34,7 +34,7 @@ export class UserService implements OnDestroy {
     this.tokenFollow?.unsubscribe();
   }
 
-  tokenSubscribe(): Promise<string> {
+  async tokenSubscribe(): Promise<string> {
     this.tokenFollow?.unsubscribe();
     this.tokenFollow = this.auth.tokenSubject.subscribe((token) => (this.token = token));
     return this.auth.getToken();
@@ -43,10 +43,11 @@ export class UserService implements OnDestroy {
   /** Unsent; PUT "users/{id}" with the profile fields of `user`. */
   updateUser(user: User, token: string): Observable<ApiAnswer<User>> {
     const { id, firstName, lastName, email, phoneNumber, role, birthDate, gender, birthPlace, rpps } = user;
-    return this.http.put<ApiAnswer<User>>(
-      apiUrl('users/' + segment(id)),
-      { id, firstName, lastName, email, phoneNumber, role, birthDate, gender, birthPlace, rpps },
-      { headers: apiHeaders({ contentType: true, token }) },
+    const body = { id, firstName, lastName, email, phoneNumber, role, birthDate, gender, birthPlace, rpps };
+    return defer(() =>
+      this.http.put<ApiAnswer<User>>(apiUrl('users/' + segment(id)), body, {
+        headers: apiHeaders({ contentType: true, token }),
+      }),
     );
   }
 
@@ -55,30 +56,30 @@ export class UserService implements OnDestroy {
     return this.send('GET', 'users/' + segment(userId), undefined, { contentType: true, token });
   }
 
-  updatePwd(userId: Id, password: string, passwordConfirmation: string): Promise<ApiAnswer> {
+  async updatePwd(userId: Id, password: string, passwordConfirmation: string): Promise<ApiAnswer> {
     const body = untypedJson({ password, password_confirmation: passwordConfirmation });
     return this.send('POST', 'users/' + segment(userId), body, { accept: true, token: this.token });
   }
 
   /** Carries no token, whatever is held. */
-  resetPwd(email: string, token: string, password: string, passwordConfirmation: string): Promise<ApiAnswer> {
+  async resetPwd(email: string, token: string, password: string, passwordConfirmation: string): Promise<ApiAnswer> {
     const body = untypedJson({ email, password, password_confirmation: passwordConfirmation, token });
     return this.send('POST', 'password/reset', body, { accept: true });
   }
 
-  getUserStudy(userId: Id, token: string): Promise<ApiAnswer<UserPathology>> {
+  async getUserStudy(userId: Id, token: string): Promise<ApiAnswer<UserPathology>> {
     return this.send('GET', 'users/' + segment(userId) + '/pathologies', undefined, { contentType: true, token });
   }
 
-  getUserPreferences(token: string): Promise<ApiAnswer<Preference[]>> {
+  async getUserPreferences(token: string): Promise<ApiAnswer<Preference[]>> {
     return this.send('GET', 'preferences', undefined, { contentType: true, token });
   }
 
-  updateUserPreferences(token: string, preferenceId: Id, key: string, value: unknown): Promise<ApiAnswer> {
+  async updateUserPreferences(token: string, preferenceId: Id, key: string, value: unknown): Promise<ApiAnswer> {
     return this.send('PUT', 'preferences/' + segment(preferenceId), { key, value }, { contentType: true, token });
   }
 
-  getUserPendingInvitations(
+  async getUserPendingInvitations(
     token: string,
     userId: Id,
   ): Promise<ApiAnswer<{ invitations: PendingPatientInvitation[] }>> {
@@ -86,12 +87,12 @@ export class UserService implements OnDestroy {
   }
 
   /** Sends no token. */
-  confirmUser(password: string, email: string): Promise<ApiAnswer> {
+  async confirmUser(password: string, email: string): Promise<ApiAnswer> {
     return this.send('POST', 'users/login', { email, password }, { contentType: true, accept: true });
   }
 
   /** Deletes the account of the held token. */
-  deleteUser(): Promise<ApiAnswer> {
+  async deleteUser(): Promise<ApiAnswer> {
     return this.send('DELETE', 'users', undefined, this.full());
   }
 
@@ -101,30 +102,30 @@ export class UserService implements OnDestroy {
     return this.send('GET', 'users/' + segment(user.id) + '/medicalteam', undefined, this.full());
   }
 
-  getPendingInvitation(): Promise<ApiAnswer<PendingTeamInvitation[]>> {
+  async getPendingInvitation(): Promise<ApiAnswer<PendingTeamInvitation[]>> {
     return this.send('GET', 'invitations/pending', undefined, this.full());
   }
 
-  deletePendingInvitation(invitationId: Id): Promise<ApiAnswer> {
+  async deletePendingInvitation(invitationId: Id): Promise<ApiAnswer> {
     return this.send('DELETE', 'invitations/pending/' + segment(invitationId), undefined, this.full());
   }
 
-  deleteMedicalTeam(userId: Id, memberId: Id): Promise<ApiAnswer> {
+  async deleteMedicalTeam(userId: Id, memberId: Id): Promise<ApiAnswer> {
     return this.send('DELETE', 'users/' + segment(userId) + '/medicalteam/' + segment(memberId), undefined, this.full());
   }
 
   /** The user's id first, then the status (the reverse of `updateRisky`). */
-  toggleUseFaces(userId: Id, usefaces: boolean | number): Promise<ApiAnswer> {
+  async toggleUseFaces(userId: Id, usefaces: boolean | number): Promise<ApiAnswer> {
     return this.send('PUT', 'users/' + segment(userId) + '/usefaces', { usefaces }, this.typed());
   }
 
   /** The flag first, then the patient's id. */
-  updateHidden(hidden: boolean, patientId: Id): Promise<ApiAnswer> {
+  async updateHidden(hidden: boolean, patientId: Id): Promise<ApiAnswer> {
     return this.send('PUT', 'users/' + segment(patientId) + '/hidden', { hidden }, this.typed());
   }
 
   /** The status first, then the patient's id (the reverse of `toggleUseFaces`). */
-  updateRisky(usefaces: boolean | number, patientId: Id): Promise<ApiAnswer> {
+  async updateRisky(usefaces: boolean | number, patientId: Id): Promise<ApiAnswer> {
     this.logger.log('newstatus', usefaces);
     return this.send('PUT', 'users/' + segment(patientId) + '/usefaces', { usefaces }, this.typed());
   }
@@ -133,7 +134,7 @@ export class UserService implements OnDestroy {
    * The practitioner's own patients in a study: the given one, else the current study when called.
    * POST without a body.
    */
-  getMyPatient(studyId?: Id | null): Promise<ApiAnswer<{ patients: { id: number }[] }>> {
+  async getMyPatient(studyId?: Id | null): Promise<ApiAnswer<{ patients: { id: number }[] }>> {
     const id = studyId ?? this.studies.getStoredCurrentStudy()?.studyId;
     return this.send('POST', 'studies/' + segment(id as Id) + '/my-patients', null, this.typed());
   }
