@@ -12,7 +12,7 @@ interface Scope { followUps: FollowUp[] }
  * The patients a list looks at: those of every study of the practitioner, or, on the paths that
  * name a study, the practitioner's own patients of that study. Hidden patients never show.
  */
-function scope(ctx: Context, request: FastifyRequest, ownOnly: boolean): Scope & { risky: boolean; since: string; threshold: number } {
+function scope(ctx: Context, request: FastifyRequest, ownOnly: boolean, withThreshold: boolean): Scope & { risky: boolean; since: string; threshold: number } {
   const db = ctx.db();
   const user = praticien(db, request);
   let followUps: FollowUp[];
@@ -23,13 +23,12 @@ function scope(ctx: Context, request: FastifyRequest, ownOnly: boolean): Scope &
     const studies = studyIdsOf(db, user.id);
     followUps = db.data.followUps.filter((f) => studies.includes(f.studyId));
   }
-  return { followUps, ...query(ctx, request) };
+  return { followUps, ...query(ctx, request, withThreshold) };
 }
 
-function query(ctx: Context, request: FastifyRequest) {
-  const needsThreshold = !request.url.includes('patients-responses-alerts');
+function query(ctx: Context, request: FastifyRequest, withThreshold: boolean) {
   const body = validate<{ threshold?: number; duration: number; risky?: boolean }>(request.body, {
-    ...(needsThreshold ? { threshold: [required, isNumber] } : {}),
+    ...(withThreshold ? { threshold: [required, isNumber] } : {}),
     duration: [required, isInteger, between(0, 10)],
     risky: [isBoolean],
   });
@@ -62,7 +61,7 @@ const entry = (user: UserRecord, f: FollowUp) => ({
 const latestFirst = (a: { last_date: string }, b: { last_date: string }) => b.last_date.localeCompare(a.last_date);
 
 function valueAlerts(ctx: Context, request: FastifyRequest, criterion: number, ownOnly: boolean) {
-  const s = scope(ctx, request, ownOnly);
+  const s = scope(ctx, request, ownOnly, true);
   const rows = patients(ctx, s).flatMap(({ user, followUp }) => {
     const values = ctx.db().data.pains.filter((p) => p.userId === user.id && p.painCriteriaId === criterion && p.datetime >= s.since);
     if (!values.length) return [];
@@ -76,7 +75,7 @@ function valueAlerts(ctx: Context, request: FastifyRequest, criterion: number, o
 
 function answerAlerts(ctx: Context, request: FastifyRequest, ownOnly: boolean) {
   const db = ctx.db();
-  const s = scope(ctx, request, ownOnly);
+  const s = scope(ctx, request, ownOnly, false);
   const rows = patients(ctx, s).flatMap(({ user, followUp }) =>
     db.data.answers.flatMap((a) => {
       const question = db.data.questions.find((q) => q.id === a.questionId);

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { canReachPatient, reachablePatient, revokeTokens, signedIn, studyIdsOf } from '../auth';
 import { idParam, type Context } from '../context';
 import { DAY } from '../dates';
-import { forbidden, notFound } from '../http-error';
+import { forbidden, invalid, notFound } from '../http-error';
 import type { UserRecord } from '../model';
 import { hashPassword } from '../passwords';
 import { userView } from '../user-view';
@@ -56,7 +56,7 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
     const email = body.email!.trim().toLowerCase();
     const other = ctx.db().userByEmail(email);
     if (other && other.id !== user.id) {
-      validate({}, { email: [() => 'Cette adresse e-mail est déjà utilisée.'] });
+      throw invalid({ email: ['Cette adresse e-mail est déjà utilisée.'] });
     }
     // The role is not the user's to change.
     Object.assign(user, {
