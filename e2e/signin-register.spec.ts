@@ -131,6 +131,19 @@ test('an unknown professional number gives the directory toast', async ({ page }
   await expect(page.locator('#register-btn')).toBeEnabled();
 });
 
+test('a server failure gives its toast and keeps the form', async ({ page, request }) => {
+  const fault = await request.post('/__faults', { data: { method: 'POST', path: '^users/register$', status: 500 } });
+  expect(fault.ok()).toBe(true);
+  await page.goto('/register');
+  await page.getByText('Je suis un patient').click();
+  await fillPatientForm(page);
+  await page.locator('#register-btn').click();
+  await expectToast(page, "Oups... une erreur s'est produite. Veuillez réessayer plus tard.");
+  await expect(page).toHaveURL(/\/register$/);
+  await expect(field(page.locator('#registerForm'), 'firstName')).toHaveValue(NEW_PATIENT.firstName);
+  await expect(page.locator('#register-btn')).toBeEnabled();
+});
+
 test('the legal texts open from the form and "Fermer" leaves the form as it was', async ({ page }) => {
   await page.goto('/register');
   await page.getByText('Je suis un patient').click();

@@ -83,3 +83,9 @@ test('the prefill of the first query parameter presets the e-mail, a later one d
   await page.goto(`/login?x=1&q=${encodeURIComponent(q)}`);
   await expect(field(page.locator('app-login form'), 'email')).toHaveValue('');
 });
+
+test('the loading screen passes on to the login screen', async ({ page }) => {
+  await page.goto('/loading');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('app-login')).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -17,6 +17,7 @@ import { StudyService } from '../../services/study.service';
 import { UpdatePreference } from '../../store/preference.actions';
 import { PreferenceService } from '../../store/preference.service';
 import { ResetConfirmationMailPage } from '../reset-confirmation-mail/reset-confirmation-mail.page';
+import { accountControls } from './account-controls';
 import { keychainFailureOutcome, keychainFailureText } from './keychain-failure';
 import { applyPrefill, decodePrefillQuery } from './prefill-query';
 
@@ -98,10 +99,7 @@ export class LoginPage {
     applyPrefill(this.loginData, decodePrefillQuery(address, this.route.snapshot.queryParamMap.get('q')));
   }
 
-  /** The fingerprint button: an e-mail is stored, on a phone, and fingerprint sign-in not switched off. */
-  showFingerprint(): boolean {
-    return !!this.storedEmail() && !this.isDesktop && this.has() !== false;
-  }
+  readonly controls = computed(() => accountControls(this.storedEmail(), this.isDesktop, this.has()));
 
   async login(): Promise<void> {
     // The Enter key is not tied to the disabled button: ignore it while a sign-in runs.
@@ -120,7 +118,8 @@ export class LoginPage {
       user = await this.auth.login(request);
     } catch (failure) {
       this.isLogging.set(false);
-      await this.onLoginFailure(failure, request.email);
+      // The service sends the e-mail trimmed and lower-cased; the activation modal shows it so.
+      await this.onLoginFailure(failure, request.email.trim().toLowerCase());
       return;
     }
     try {
