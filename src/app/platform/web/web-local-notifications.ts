@@ -7,6 +7,13 @@ import { LocalNotifications, ScheduledNotification } from '../local-notification
 export class WebLocalNotifications extends LocalNotifications {
   private readonly scheduled = new Map<number, ScheduledNotification>();
 
+  constructor() {
+    super();
+    // Browser tests read the schedule from the page; it holds reminder times and texts only.
+    (globalThis as { __scheduledNotifications?: () => Promise<ScheduledNotification[]> }).__scheduledNotifications =
+      () => this.pending();
+  }
+
   async schedule(notifications: ScheduledNotification[]): Promise<void> {
     for (const notification of notifications) {
       this.scheduled.set(notification.id, { ...notification, trigger: { at: new Date(notification.trigger.at) } });
