@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 
 import { DEMO_PASSWORD, outbox, resetApi, signIn } from './support/session';
 import { expectToast, field } from './support/signin-ionic';
@@ -88,4 +88,43 @@ test('the loading screen passes on to the login screen', async ({ page }) => {
   await page.goto('/loading');
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('app-login')).toBeVisible();
+});
+
+/** Signs out through the side menu's "Déconnexion", whichever screen switched the menu on or off. */
+async function signOut(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const menu = document.querySelector('ion-menu') as HTMLIonMenuElement;
+    menu.disabled = false;
+    await menu.open();
+  });
+  await page.locator('ion-menu').getByText('Déconnexion').click();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+test('on a phone the remembered account offers fingerprint sign-in and "Changer de compte"', async ({ page }) => {
+  test.skip(test.info().project.name !== 'phone', 'a phone-only control');
+  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+  await signOut(page);
+  const login = page.locator('app-login');
+  await expect(field(login, 'email')).toHaveValue('lucas.petit@parvela.test');
+  await expect(login.getByRole('button', { name: 'Empreinte digitale' })).toBeVisible();
+  await expect(login.getByText('Pas encore de compte?')).toHaveCount(0);
+
+  await login.getByRole('button', { name: 'Changer de compte' }).click();
+  await expect(field(login, 'email')).toHaveValue('');
+  await expect(login.getByRole('button', { name: 'Changer de compte' })).toHaveCount(0);
+  await expect(login.getByRole('button', { name: 'Empreinte digitale' })).toHaveCount(0);
+  await expect(login.getByText('Pas encore de compte?')).toBeVisible();
+});
+
+test('on a desktop the remembered e-mail fills the field and account creation stays offered', async ({ page }) => {
+  test.skip(test.info().project.name !== 'desktop', 'the desktop layout');
+  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+  await signOut(page);
+  const login = page.locator('app-login');
+  await expect(field(login, 'email')).toHaveValue('lucas.petit@parvela.test');
+  await expect(field(login, 'password')).toHaveValue('');
+  await expect(login.getByText('Pas encore de compte?')).toBeVisible();
+  await expect(login.getByRole('button', { name: 'Changer de compte' })).toHaveCount(0);
+  await expect(login.getByRole('button', { name: 'Empreinte digitale' })).toHaveCount(0);
 });
