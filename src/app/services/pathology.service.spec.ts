@@ -312,6 +312,15 @@ describe('PathologyService', () => {
       }
     });
 
+    it('an invitation without a readable day schedules nothing', async () => {
+      await setUp(PATIENT);
+      const plan = service.formatReminderSettings({
+        invitation: 'soon',
+        configuration: { name: 'p', planifications: [{ order: 0, duration: 2, times: ['09:00'] }] },
+      });
+      expect(plan).toEqual([]);
+    });
+
     it('a planification without times still uses up its days', async () => {
       await setUp(PATIENT);
       const plan = service.formatReminderSettings({

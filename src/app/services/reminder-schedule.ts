@@ -24,6 +24,10 @@ function nextDay(day: string): string {
 export function planNotifications(settings: PatientReminderSettings, today = dayjs().format('YYYY-MM-DD')): ReminderNotification[] {
   const notifications: ReminderNotification[] = [];
   let day = String(settings.invitation).substring(0, 10);
+  // A day that cannot be read would schedule reminders at no valid time: schedule none.
+  if (!dayjs(day, 'YYYY-MM-DD').isValid() || !/^\d{4}-\d{2}-\d{2}$/.test(day)) {
+    return [];
+  }
   let id = 1;
   for (const planification of settings.configuration.planifications ?? []) {
     for (let i = 0; i < planification.duration; i++) {

@@ -1,6 +1,7 @@
 import { NativeBiometric } from '@capgo/capacitor-native-biometric';
 
 import { Keychain } from '../keychain';
+import { biometricFailure as asError } from './biometric-failure';
 
 const SERVER = 'fr.parvela.fingerprint';
 
@@ -32,7 +33,7 @@ export class NativeKeychain extends Keychain {
 
   async read(key: string, prompt: string): Promise<string> {
     try {
-      await NativeBiometric.verifyIdentity({ reason: prompt, title: prompt });
+      await NativeBiometric.verifyIdentity({ reason: prompt });
       return (await NativeBiometric.getCredentials({ server: server(key) })).password;
     } catch (err) {
       throw asError(err);
@@ -50,13 +51,4 @@ export class NativeKeychain extends Keychain {
 
 function server(key: string): string {
   return `${SERVER}/${key}`;
-}
-
-/** The login screen compares the plug-in's own failure texts: keep them as the message. */
-function asError(err: unknown): Error {
-  if (err instanceof Error) {
-    return err;
-  }
-  const e = err as { message?: string; code?: string } | string;
-  return new Error(typeof e === 'string' ? e : (e?.message ?? e?.code ?? String(err)));
 }
