@@ -10,7 +10,11 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
+  IonInput,
+  IonItem,
   IonMenuButton,
+  IonSpinner,
+  IonText,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -44,6 +48,10 @@ import { PolitiqueConfComponent } from './politique-conf/politique-conf.componen
     IonFooter,
     IonCard,
     IonCardContent,
+    IonItem,
+    IonInput,
+    IonText,
+    IonSpinner,
   ],
   exports: [
     PageHeaderComponent,

@@ -1,5 +1,16 @@
-import { Component, input } from '@angular/core';
+import { Component, computed, inject, input, signal } from '@angular/core';
+import { ModalController, ToastController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close, send } from 'ionicons/icons';
 
+import { LoggerService } from '../../services/logger.service';
+import { InvitationService } from '../../services/invitation.service';
+import { checkInvitedAddress, TeamEntry, TeamPraticien } from './team-address-check';
+
+/** Lower-case addresses only; it marks the field, it blocks nothing. */
+export const PRO_ADDRESS_PATTERN = /^[a-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,}$/;
+
+/** The patient invites a practitioner into their medical team by e-mail. */
 @Component({
   selector: 'app-invite-praticien',
   templateUrl: './invite-praticien.component.html',
@@ -7,6 +18,55 @@ import { Component, input } from '@angular/core';
   standalone: false,
 })
 export class InvitePraticienComponent {
-  readonly medicalTeam = input<unknown>(null);
-  readonly own = input<unknown>(null);
+  private readonly invitationService = inject(InvitationService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly logger = inject(LoggerService);
+
+  /** The opener's own list, extended in place. */
+  readonly medicalTeam = input<TeamEntry[]>([]);
+  readonly own = input<TeamPraticien | null | undefined>(undefined);
+
+  readonly proAdress = signal('');
+  readonly isLoading = signal(false);
+  readonly invalid = computed(() => !PRO_ADDRESS_PATTERN.test(this.proAdress()));
+
+  constructor() {
+    addIcons({ close, send });
+  }
+
+  async sendInvitation(): Promise<void> {
+    const address = this.proAdress();
+    const team = this.medicalTeam() ?? [];
+    const check = checkInvitedAddress(address, this.own(), team);
+    if (check.duplicate) void this.toast('Ce professionnel fait déjà parti de votre équipe médicale.');
+    if (check.empty) void this.toast("Erreur d'adresse email.");
+    if (check.duplicate || check.empty) return;
+
+    this.isLoading.set(true);
+    try {
+      const answer = await this.invitationService.postInvitFromPatient(address);
+      const found = answer?.data?.praticien;
+      const id = typeof answer?.data?.['id'] === 'number' ? (answer.data['id'] as number) : undefined;
+      team.push(
+        found
+          ? { id, praticien: { email: found.email, firstName: found.firstName, lastName: found.lastName, pending: false } }
+          : { id, praticien: { email: address, pending: true } },
+      );
+      this.closeModal();
+    } catch (error) {
+      this.logger.log('invite praticien: invitation failed', error);
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+
+  closeModal(): void {
+    void this.modalCtrl.dismiss();
+  }
+
+  private async toast(message: string): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, color: 'secondary', position: 'top', duration: 3000 });
+    await toast.present();
+  }
 }

@@ -1,9 +1,197 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import dayjs from 'dayjs';
+import { addIcons } from 'ionicons';
+import { statsChart } from 'ionicons/icons';
 
+import { AuthService } from '../../../services/auth.service';
+import { LoggerService } from '../../../services/logger.service';
+import { PainValue, PatientAnswer } from '../../../services/models';
+import { PainService } from '../../../services/pain.service';
+import { answerRows } from './answer-rows';
+import {
+  createHistoryChart,
+  HistoryChart,
+  PAIN_AXIS,
+  PAIN_COLOUR,
+  setSeries,
+  setTimeBounds,
+  TEMPERATURE_AXIS,
+  TEMPERATURE_COLOUR,
+} from './history-charts';
+import { chartSeries, graphBounds, PAIN_CRITERION, RecordedValue, TEMPERATURE_CRITERION, valuesInWindow } from './pain-series';
+
+export interface CriteriaLabel {
+  id: number;
+  name: string;
+}
+
+/** The patient's last 15 days as two charts, and every answer they sent as a table. */
 @Component({
   selector: 'app-history',
   templateUrl: './history.page.html',
   styleUrl: './history.page.scss',
   standalone: false,
 })
-export class HistoryPage {}
+export class HistoryPage implements AfterViewInit, OnDestroy {
+  private readonly auth = inject(AuthService);
+  private readonly painService = inject(PainService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly logger = inject(LoggerService);
+
+  readonly isLoading = signal(true);
+  readonly isEmpty = signal(false);
+  readonly scrollEnabled = signal(true);
+  readonly criteriasLabel: CriteriaLabel[] = [
+    { id: TEMPERATURE_CRITERION, name: 'Température' },
+    { id: PAIN_CRITERION, name: 'Douleur Thoracique' },
+  ];
+  rawData: RecordedValue[] = [];
+  groupedData: Record<string, RecordedValue[]> = {};
+  groupedDataTemp: RecordedValue[][] = [];
+  groupedDataPain: RecordedValue[][] = [];
+  readonly allAnswersDates = signal<string[]>([]);
+  readonly answerByDates = signal<Record<string, PatientAnswer[]>>({});
+  averageChart: HistoryChart | null = null;
+  averageChartPain: HistoryChart | null = null;
+
+  private readonly temperatureCanvas = viewChild<ElementRef<HTMLCanvasElement>>('temperatureCanvas');
+  private readonly painCanvas = viewChild<ElementRef<HTMLCanvasElement>>('painCanvas');
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor() {
+    dayjs.locale('fr');
+    addIcons({ statsChart });
+    void this.auth.getCurrentUser().then(() => this.getPainHistory());
+  }
+
+  ngAfterViewInit(): void {
+    this.createAverageChart();
+    this.createAverageChartPain();
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach(clearTimeout);
+    this.averageChart?.destroy();
+    this.averageChartPain?.destroy();
+  }
+
+  getPainHistory(): void {
+    this.scrollEnabled.set(false);
+    this.isLoading.set(true);
+    this.painService.getMyAnswers().then(
+      (answer) => this.showAnswers(answer.data ?? []),
+      (error: unknown) => this.logger.log('history: answers failed', error),
+    );
+    this.painService.getCurrentUserPainValues().subscribe({
+      next: (answer) => this.showValues(answer.data ?? []),
+      error: (error: unknown) => {
+        this.logger.log('history: values failed', error);
+        this.endLoading();
+      },
+    });
+  }
+
+  private showAnswers(answers: PatientAnswer[]): void {
+    const rows = answerRows(answers);
+    this.allAnswersDates.set(rows.map((row) => row.datetime));
+    this.answerByDates.set(Object.fromEntries(rows.map((row) => [row.datetime, row.answers as PatientAnswer[]])));
+  }
+
+  private showValues(values: PainValue[]): void {
+    const now = new Date();
+    this.rawData = valuesInWindow(values, now);
+    this.isEmpty.set(this.rawData.length === 0);
+    const series = chartSeries(this.rawData);
+    if (!series) {
+      this.isEmpty.set(true);
+      this.isLoading.set(false);
+      this.scrollEnabled.set(true);
+      return;
+    }
+    this.groupedData = { [TEMPERATURE_CRITERION]: series.temperature, [PAIN_CRITERION]: series.pain };
+    this.groupedDataTemp = [series.temperature];
+    this.groupedDataPain = [series.pain];
+    this.findGraphBoundsAndConfigure(series.temperature, now);
+    this.configureGraph();
+    this.configureGraphPain();
+    this.averageChart?.update();
+    this.averageChartPain?.update();
+    this.endLoading();
+  }
+
+  /** Lets the charts take their size before they show. */
+  private endLoading(): void {
+    this.timers.push(
+      setTimeout(() => {
+        this.isLoading.set(false);
+        this.scrollEnabled.set(true);
+      }, 400),
+    );
+  }
+
+  findGraphBoundsAndConfigure(temperature: RecordedValue[], now: Date): void {
+    const bounds = graphBounds(temperature, now);
+    if (!bounds) return;
+    if (this.averageChart) setTimeBounds(this.averageChart, bounds);
+    if (this.averageChartPain) setTimeBounds(this.averageChartPain, bounds);
+  }
+
+  configureGraph(): void {
+    if (this.averageChart) setSeries(this.averageChart, 'Température', this.groupedDataTemp[0], TEMPERATURE_COLOUR);
+  }
+
+  configureGraphPain(): void {
+    if (this.averageChartPain) {
+      setSeries(this.averageChartPain, 'Douleur Thoracique', this.groupedDataPain[0], PAIN_COLOUR);
+    }
+  }
+
+  createAverageChart(): void {
+    const canvas = this.temperatureCanvas()?.nativeElement;
+    if (canvas) this.averageChart = createHistoryChart(canvas, TEMPERATURE_AXIS);
+  }
+
+  createAverageChartPain(): void {
+    const canvas = this.painCanvas()?.nativeElement;
+    if (canvas) this.averageChartPain = createHistoryChart(canvas, PAIN_AXIS);
+  }
+
+  // The four operations below are kept for the screen's later controls; none calls them yet.
+
+  toggleCriteria(event: { detail: { checked: boolean } }, criteria: CriteriaLabel): void {
+    const chart = this.averageChart;
+    if (!chart) return;
+    if (event.detail.checked) {
+      const values = this.groupedData[criteria.id] ?? [];
+      chart.data.labels = values.map((value) => dayjs(value.datetime).format('DD-MM-YY'));
+      chart.data.datasets.push({
+        label: criteria.name,
+        data: values.map((value) => ({ x: dayjs(value.datetime).valueOf(), y: Number(value.value) })),
+      });
+    } else {
+      this.removeData(chart, criteria.name);
+    }
+    chart.update();
+  }
+
+  removeData(chart: HistoryChart, label?: string): void {
+    if (label !== undefined) {
+      chart.data.datasets = chart.data.datasets.filter((dataset) => dataset.label !== label);
+    } else {
+      chart.data.labels?.pop();
+      chart.data.datasets.forEach((dataset) => dataset.data.pop());
+    }
+    chart.update();
+  }
+
+  getValue(criteriaId: number, datetime: string): number | null {
+    const found = this.rawData.find((value) => value.painCriteriaId === criteriaId && value.datetime === datetime);
+    return found ? found.value : null;
+  }
+
+  async presentLoading(): Promise<void> {
+    const loading = await this.loadingCtrl.create({ spinner: 'lines' });
+    await loading.present();
+  }
+}

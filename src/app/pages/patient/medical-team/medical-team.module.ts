@@ -1,13 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonAvatar, IonContent } from '@ionic/angular';
 
+import { ComponentsModule } from '../../../components/components.module';
+import { SharedModule } from '../../../components/shared.module';
 import { MedicalTeamPage } from './medical-team.page';
 
 const routes: Routes = [{ path: '', component: MedicalTeamPage }];
 
 @NgModule({
   declarations: [MedicalTeamPage],
-  imports: [RouterModule.forChild(routes), IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [RouterModule.forChild(routes), ComponentsModule, SharedModule, IonContent, IonAvatar],
 })
 export class MedicalTeamPageModule {}

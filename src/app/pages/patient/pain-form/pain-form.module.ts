@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
+import { PainFormModalModule } from './pain-form-modal.module';
 import { PainFormPage } from './pain-form.page';
 
 const routes: Routes = [{ path: '', component: PainFormPage }];
 
 @NgModule({
-  declarations: [PainFormPage],
-  imports: [RouterModule.forChild(routes), IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [RouterModule.forChild(routes), PainFormModalModule],
 })
 export class PainFormPageModule {}

@@ -1,9 +1,157 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, inject, input, OnInit, signal, viewChild } from '@angular/core';
+import { LoadingController, ModalController, NavController, ToastController } from '@ionic/angular';
+import dayjs from 'dayjs';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
+import { PainValue, Question } from '../../../services/models';
+import { PainService } from '../../../services/pain.service';
+import { SlidesComponent } from '../slides/slides.component';
+import { buildAnswersSubmission, isRemarkTooLong, REMARKS_MAX_LENGTH } from './answers-submission';
+
+const VALUES_FAILED = "Erreur lors de l'enregistrement des réponses. Veuillez réessayer";
+const ANSWERS_FAILED = "Erreur lors de l'enregistrement des réponses. Réessayez plus tard.";
+const ANSWERS_SAVED = 'Réponses enregistrées avec succès.';
+
+/**
+ * One entry: confirms the two values, then the ticked statements and a remark. Slides only move
+ * forward, and every record of the entry carries the time stamp taken when the form opened.
+ */
 @Component({
   selector: 'app-pain-form',
   templateUrl: './pain-form.page.html',
   styleUrl: './pain-form.page.scss',
   standalone: false,
 })
-export class PainFormPage {}
+export class PainFormPage implements OnInit, AfterViewInit {
+  private readonly painService = inject(PainService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly navCtrl = inject(NavController);
+
+  readonly temp = input<PainValue>();
+  readonly pain = input<PainValue>();
+  readonly usefaces = input<boolean>();
+  readonly questions = input<Question[]>();
+
+  /** Set by the modal controller when the form is shown as a modal. */
+  modal?: HTMLIonModalElement;
+
+  readonly time = dayjs().format('YYYY-MM-DD HH:mm:ss');
+  readonly remarks = signal('');
+  readonly submited = signal(false);
+  readonly maxLength = REMARKS_MAX_LENGTH;
+  isLoading = false;
+  pathImg?: string;
+
+  private readonly slides = viewChild(SlidesComponent);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    if (this.questions()) this.initQuestions();
+    if (this.usefaces()) this.pathImg = `assets/images/faces/painFace${this.temp()?.value}.png`;
+  }
+
+  ngAfterViewInit(): void {
+    this.slides()?.lockSwipes(true);
+    setTimeout(() => this.slides()?.update(), 300);
+  }
+
+  initQuestions(): void {
+    for (const question of this.questions() ?? []) question.checked = false;
+  }
+
+  slide(forward: boolean): void {
+    const slides = this.slides();
+    if (!slides) return;
+    slides.lockSwipes(false);
+    if (forward) slides.slideNext();
+    else slides.slidePrev();
+    slides.lockSwipes(true);
+  }
+
+  async savePain(): Promise<void> {
+    const temp = this.temp();
+    const pain = this.pain();
+    if (!temp || !pain) return;
+    void this.presentLoading();
+    temp.datetime = this.time;
+    pain.datetime = this.time;
+    try {
+      await Promise.all([this.painService.savePain(temp), this.painService.savePain(pain)]);
+    } catch {
+      void this.toast(VALUES_FAILED, 'secondary');
+      void this.dismissLoading();
+      return;
+    }
+    void this.dismissLoading();
+    this.slide(true);
+    void this.toast('Valeurs enregistrées avec succès.', 'primary');
+  }
+
+  openRemarks(): void {
+    this.slide(true);
+  }
+
+  async saveAnswers(): Promise<void> {
+    this.submited.set(true);
+    if (this.isMaxlengthReached()) return;
+    void this.presentLoading();
+    const submission = buildAnswersSubmission(this.questions(), this.time, this.remarks());
+    if (!submission) {
+      void this.toast(ANSWERS_SAVED, 'primary');
+      this.closeModal(true);
+      void this.dismissLoading();
+      return;
+    }
+    const failed = () => {
+      void this.toast(ANSWERS_FAILED, 'secondary');
+      void this.dismissLoading();
+      this.closeModal(true);
+    };
+    try {
+      const request = await this.painService.saveAnswers(submission);
+      request.subscribe({
+        next: () => {
+          void this.toast(ANSWERS_SAVED, 'primary');
+          this.closeModal(true);
+        },
+        error: failed,
+        complete: () => void this.dismissLoading(),
+      });
+    } catch {
+      failed();
+    }
+  }
+
+  isMaxlengthReached(): boolean {
+    return isRemarkTooLong(this.remarks());
+  }
+
+  closeModal(result: boolean): void {
+    if (this.modal) void this.modalCtrl.dismiss(result);
+    else void this.navCtrl.navigateRoot('/home');
+  }
+
+  async presentLoading(): Promise<void> {
+    this.isLoading = true;
+    const loading = await this.loadingCtrl.create({ spinner: 'lines' });
+    await loading.present();
+    // The answer may have come while the overlay was appearing: leave nothing behind.
+    if (!this.isLoading) await loading.dismiss();
+  }
+
+  async dismissLoading(): Promise<void> {
+    this.isLoading = false;
+    await this.loadingCtrl.dismiss().catch(() => undefined);
+  }
+
+  async toast(message: string, color: string): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, color, duration: 3000, position: 'bottom' });
+    await toast.present();
+  }
+}

@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
+import { PatientTutoModalModule } from './patient-tuto-modal.module';
 import { PatientTutoPage } from './patient-tuto.page';
 
 const routes: Routes = [{ path: '', component: PatientTutoPage }];
 
 @NgModule({
-  declarations: [PatientTutoPage],
-  imports: [RouterModule.forChild(routes), IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [RouterModule.forChild(routes), PatientTutoModalModule],
 })
 export class PatientTutoPageModule {}

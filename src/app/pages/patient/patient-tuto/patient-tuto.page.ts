@@ -1,9 +1,39 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward, close } from 'ionicons/icons';
 
+export interface SlidesOptions {
+  initialSlide: number;
+  speed: number;
+}
+
+/** The patient's guided tour: five slides, closed by its header button or "Continuer". */
 @Component({
   selector: 'app-patient-tuto',
   templateUrl: './patient-tuto.page.html',
   styleUrl: './patient-tuto.page.scss',
   standalone: false,
 })
-export class PatientTutoPage {}
+export class PatientTutoPage {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly navCtrl = inject(NavController);
+
+  /** Set by the modal controller when the tutorial is shown as a modal. */
+  modal?: HTMLIonModalElement;
+
+  readonly sliderOpts: SlidesOptions = { initialSlide: 0, speed: 400 };
+
+  constructor() {
+    addIcons({ close, arrowForward });
+  }
+
+  closeModal(): void {
+    if (this.modal) {
+      void this.modalCtrl.dismiss();
+    } else {
+      // Opened from its own address: leave for the start of the app.
+      void this.navCtrl.navigateRoot('/');
+    }
+  }
+}

@@ -1,0 +1,93 @@
+import {
+  Chart,
+  Legend,
+  LinearScale,
+  LineController,
+  LineElement,
+  PointElement,
+  TimeScale,
+  Tooltip,
+  TooltipItem,
+} from 'chart.js';
+import 'chartjs-adapter-dayjs-4';
+import zoomPlugin from 'chartjs-plugin-zoom';
+import dayjs from 'dayjs';
+import 'dayjs/locale/fr';
+
+import { RecordedValue, TimeBounds } from './pain-series';
+
+// Chart.js, its date adapter and the zoom plug-in stay in this lazily loaded screen.
+Chart.register(LineController, LineElement, PointElement, LinearScale, TimeScale, Legend, Tooltip, zoomPlugin);
+
+export interface ValueAxis {
+  min: number;
+  max: number;
+  title: string;
+}
+
+export const TEMPERATURE_AXIS: ValueAxis = { min: 34, max: 42, title: 'Température en °C' };
+export const PAIN_AXIS: ValueAxis = { min: 0, max: 10, title: 'Douleur Thoracique' };
+
+export const TEMPERATURE_COLOUR = '#E4572E';
+export const PAIN_COLOUR = '#234F84';
+
+export type HistoryChart = Chart<'line', { x: number; y: number }[]>;
+
+function tooltipTitle(items: TooltipItem<'line'>[]): string {
+  return items.length ? dayjs(items[0].parsed.x as number).locale('fr').format('Do MMMM YYYY HH:mm') : '';
+}
+
+/** An empty line chart over a day-by-day time axis; null where the canvas cannot draw (tests). */
+export function createHistoryChart(canvas: HTMLCanvasElement, axis: ValueAxis): HistoryChart | null {
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  return new Chart(context, {
+    type: 'line',
+    data: { datasets: [] },
+    options: {
+      responsive: true,
+      maintainAspectRatio: true,
+      aspectRatio: 1.7,
+      interaction: { mode: 'nearest', intersect: true },
+      elements: { point: { hitRadius: 15 } },
+      scales: {
+        x: {
+          type: 'time',
+          bounds: 'ticks',
+          time: { unit: 'day', stepSize: 1, tooltipFormat: 'Do MMMM YYYY HH:mm', displayFormats: { day: 'DD-MM-YY' } },
+          ticks: { source: 'auto', autoSkip: false },
+        },
+        y: { min: axis.min, max: axis.max, title: { display: true, text: axis.title } },
+      },
+      plugins: {
+        legend: { display: true },
+        tooltip: { callbacks: { title: tooltipTitle } },
+        zoom: { limits: {} },
+      },
+    },
+  });
+}
+
+/** Fixes the time axis and the pan and zoom limits to the given instants. */
+export function setTimeBounds(chart: HistoryChart, bounds: TimeBounds): void {
+  const options = chart.options;
+  const x = options.scales!['x']!;
+  x.min = bounds.min;
+  x.max = bounds.max;
+  options.plugins!.zoom = { limits: { x: { min: bounds.min, max: bounds.max } } };
+}
+
+/** Makes `values` the only series of the chart: a 1 px smoothed line without fill. */
+export function setSeries(chart: HistoryChart, label: string, values: readonly RecordedValue[], colour: string): void {
+  chart.data.datasets = [
+    {
+      label,
+      data: values.map((value) => ({ x: dayjs(value.datetime).valueOf(), y: Number(value.value) })),
+      borderColor: colour,
+      backgroundColor: colour,
+      borderWidth: 1,
+      fill: false,
+      cubicInterpolationMode: 'monotone',
+    },
+  ];
+}

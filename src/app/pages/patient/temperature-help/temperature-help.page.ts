@@ -1,0 +1,28 @@
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+/** The public health-insurance page on taking one's temperature. */
+export const TEMPERATURE_READ_MORE_URL = 'https://www.ameli.fr/assure/sante/themes/fievre-adulte/mesurer-temperature';
+
+/** How to take and enter a temperature; read-only and offline but for the read-more page. */
+@Component({
+  selector: 'app-temperature-help',
+  templateUrl: './temperature-help.page.html',
+  styleUrl: './temperature-help.page.scss',
+  standalone: false,
+})
+export class TemperatureHelpPage {
+  private readonly modalCtrl = inject(ModalController);
+
+  readonly readMoreUrl = TEMPERATURE_READ_MORE_URL;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  closeModal(result: boolean): void {
+    void this.modalCtrl.dismiss(result);
+  }
+}
