@@ -1,0 +1,91 @@
+import { expect, Page, test } from '@playwright/test';
+
+import { patientToken, readBack, refuse, StoredAnswer, StoredValue } from './support/patient-api';
+import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
+
+const LUCAS = 'lucas.petit@parvela.test';
+const STATEMENT = "J'ai eu des palpitations";
+const REMARK = 'Un peu fatigué ce matin.';
+
+async function setSliders(page: Page, temperatureSteps: number, painSteps: number): Promise<void> {
+  const temperature = page.getByRole('slider', { name: 'Température' });
+  await temperature.focus();
+  for (let step = 0; step < temperatureSteps; step++) await temperature.press('ArrowRight');
+  const pain = page.getByRole('slider', { name: 'Douleur Thoracique' });
+  await pain.focus();
+  for (let step = 0; step < painSteps; step++) await pain.press('ArrowRight');
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetApi(request);
+});
+
+test('a patient records an entry that the stand-in holds and the history shows', async ({ page, request }) => {
+  await signIn(page, LUCAS, DEMO_PASSWORD);
+  const home = page.locator('app-home');
+  await expect(home.getByText('Prochain rappel : ')).toBeVisible();
+
+  await setSliders(page, 15, 6);
+  await expect(home.locator('[data-id="temperature-value"]')).toHaveText('38.5°C');
+  await expect(home.locator('[data-id="pain-value"]')).toHaveText('6');
+  await expect(home.locator('[data-id="pain-card"] .label-active')).toHaveText('6');
+  await expect(home.locator('[data-id="temperature-card"] .label-active')).toHaveCount(0);
+
+  await home.locator('[data-id="validate-pain"]').click();
+  const form = page.locator('app-pain-form');
+  await expect(form.getByText('Les valeurs suivantes sont-elles valides ?')).toBeVisible();
+  await expect(form.getByText('38.5 °C')).toBeVisible();
+  await form.getByRole('button', { name: 'Valider les valeurs' }).click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Valeurs enregistrées avec succès.' })).toBeAttached();
+
+  await expect(form.getByText('Depuis la dernière prise ou dans les dernières 24h')).toBeVisible();
+  await form.getByRole('checkbox', { name: STATEMENT }).click();
+  await form.getByRole('button', { name: 'Suivant' }).click();
+  await expect(form.getByText('Quelque chose à ajouter?')).toBeVisible();
+  await form.locator('ion-textarea textarea').fill(REMARK);
+  await form.getByRole('button', { name: 'Valider les réponses' }).click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Réponses enregistrées avec succès.' })).toBeAttached();
+  await expect(form).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  await expect(home.locator('[data-id="temperature-value"]')).toHaveText('37°C');
+  await expect(home.locator('[data-id="pain-value"]')).toHaveText('0');
+  await expect(home.locator('[data-id="temperature-card"] .label-active')).toHaveText('37');
+
+  const token = await patientToken(request, LUCAS);
+  const values = await readBack<StoredValue[]>(request, token, 'pains');
+  const last = await readBack<StoredValue>(request, token, 'pains/last');
+  const entry = values.filter((value) => value.datetime === last.datetime);
+  expect(entry.map((value) => [value.painCriteriaId, Number(value.value)]).sort()).toEqual([
+    [0, 38.5],
+    [1, 6],
+  ]);
+  const answers = await readBack<StoredAnswer[]>(request, token, 'answers');
+  const sent = answers.filter((answer) => answer.datetime === last.datetime);
+  expect(sent.map((answer) => [answer.question, answer.answer, answer.remarks])).toEqual([[STATEMENT, true, REMARK]]);
+
+  await expect(home.locator('[data-id="last-entry"]')).toHaveText(
+    `Dernière saisie : Aujourd’hui à ${last.datetime.slice(11, 16)}`,
+  );
+
+  await page.goto('/history');
+  const history = page.locator('app-history');
+  await expect(history.locator('canvas[data-id="temperature-chart"]')).toBeVisible();
+  await expect(history.locator('canvas[data-id="pain-chart"]')).toBeVisible();
+  const row = history.locator('[data-id="answers-table"] tbody tr').filter({ hasText: REMARK });
+  await expect(row).toContainText(STATEMENT);
+});
+
+test('a refused value keeps the form on its first slide with its toast', async ({ page, request }) => {
+  await signIn(page, LUCAS, DEMO_PASSWORD);
+  await refuse(request, 'POST', '^pains$');
+  await page.locator('app-home [data-id="validate-pain"]').click();
+  const form = page.locator('app-pain-form');
+  await form.getByRole('button', { name: 'Valider les valeurs' }).click();
+  await expect(
+    page.locator('ion-toast').filter({ hasText: "Erreur lors de l'enregistrement des réponses. Veuillez réessayer" }),
+  ).toBeAttached();
+  await expect(form.getByRole('button', { name: 'Valider les valeurs' })).toBeVisible();
+  await expect(form.getByText('Depuis la dernière prise ou dans les dernières 24h')).toBeHidden();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});
