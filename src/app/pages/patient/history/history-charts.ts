@@ -54,8 +54,8 @@ export function createHistoryChart(canvas: HTMLCanvasElement, axis: ValueAxis): 
         x: {
           type: 'time',
           bounds: 'ticks',
-          time: { unit: 'day', stepSize: 1, tooltipFormat: 'Do MMMM YYYY HH:mm', displayFormats: { day: 'DD-MM-YY' } },
-          ticks: { source: 'auto', autoSkip: false },
+          time: { unit: 'day', tooltipFormat: 'Do MMMM YYYY HH:mm', displayFormats: { day: 'DD-MM-YY' } },
+          ticks: { source: 'auto', stepSize: 1, autoSkip: false },
         },
         y: { min: axis.min, max: axis.max, title: { display: true, text: axis.title } },
       },
