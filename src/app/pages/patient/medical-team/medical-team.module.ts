@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonAvatar, IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 
 import { ComponentsModule } from '../../../components/components.module';
 import { SharedModule } from '../../../components/shared.module';
@@ -10,6 +10,6 @@ const routes: Routes = [{ path: '', component: MedicalTeamPage }];
 
 @NgModule({
   declarations: [MedicalTeamPage],
-  imports: [RouterModule.forChild(routes), ComponentsModule, SharedModule, IonContent, IonAvatar],
+  imports: [RouterModule.forChild(routes), ComponentsModule, SharedModule, IonContent],
 })
 export class MedicalTeamPageModule {}
