@@ -2,26 +2,27 @@ import { expect, Page, test } from '@playwright/test';
 
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 
-async function openMenu(page: Page): Promise<void> {
-  const menuButton = page.locator('app-home ion-menu-button');
-  if (await menuButton.isVisible()) await menuButton.click();
+/** The side menu is a split pane on desktop and opens from the header's button on a phone. */
+async function openMenu(page: Page, isMobile: boolean): Promise<void> {
+  await expect(page.locator('app-home [data-id="validate-pain"]')).toBeVisible();
+  if (isMobile) await page.locator('app-home ion-menu-button').click();
 }
 
 test.beforeEach(async ({ request }) => {
   await resetApi(request);
 });
 
-test('the medical team shows the main practitioner', async ({ page }) => {
+test('the medical team shows the main practitioner', async ({ page, isMobile }) => {
   await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
-  await openMenu(page);
+  await openMenu(page, isMobile);
   await page.locator('ion-menu').getByText('Mon équipe médicale').click();
   await expect(page).toHaveURL(/\/medical-team$/);
   await expect(page.locator('app-medical-team [data-id="main-praticien"]')).toContainText('Claire Martin');
 });
 
-test('a patient without a pathology has no medical team entry', async ({ page }) => {
+test('a patient without a pathology has no medical team entry', async ({ page, isMobile }) => {
   await signIn(page, 'lea.roux@parvela.test', DEMO_PASSWORD);
-  await openMenu(page);
+  await openMenu(page, isMobile);
   const menu = page.locator('ion-menu');
   await expect(menu.getByText('Mon ressenti')).toBeVisible();
   await expect(menu.getByText('Mon équipe médicale')).toHaveCount(0);
@@ -31,7 +32,8 @@ test('the temperature help opens its read-more page in a window of its own', asy
   await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Comment prendre la température' }).click();
   const help = page.locator('app-temperature-help');
-  await expect(help.getByText('Voie axillaire')).toBeVisible();
+  await expect(help.getByRole('cell', { name: 'Voie axillaire' })).toBeVisible();
+  await expect(help.getByRole('cell', { name: '34,7 à 37,3 °C' })).toBeVisible();
   const readMore = help.locator('ion-button[target="_blank"]');
   await expect(readMore).toHaveAttribute('rel', 'noopener noreferrer');
   await help.getByRole('button', { name: 'Fermer' }).click();
