@@ -112,6 +112,21 @@ describe('AuthService', () => {
       expect([...storage.data.values()].some((v) => JSON.stringify(v).includes('tok-3'))).toBe(false);
     });
 
+    it('resolves only once the token is stored, so the next screen can read it', async () => {
+      const auth = setUp();
+      const store = secrets.set.bind(secrets);
+      let release: () => void = () => undefined;
+      vi.spyOn(secrets, 'set').mockImplementation(
+        (key, secret) => new Promise<void>((resolve) => (release = () => void store(key, secret).then(resolve))),
+      );
+      const pending = auth.login({ email: 'a@b.fr', password: 'x' });
+      http.expectOne(API + 'users/login').flush({ data: { user: patient, token: 'tok-4' } });
+      expect(await hasSettled(pending)).toBe(false);
+      release();
+      await expect(pending).resolves.toEqual(patient);
+      await expect(auth.getToken()).resolves.toBe('tok-4');
+    });
+
     it('a failed sign-in stores nothing and changes no state', async () => {
       const auth = setUp();
       const pending = auth.login({ email: 'a@b.fr', password: 'wrong' });

@@ -109,7 +109,8 @@ export class AuthService {
       this.http.post<LoginResponse>(apiUrl('users/login'), request, { headers: apiHeaders({ contentType: true }) }),
     );
     const { user, token } = answer.data;
-    this.storeData(user, token);
+    // The next screen reads the stored sign-in at once: the writes must be done first.
+    await this.storeData(user, token);
     this.currentUser = user;
     this.token = token;
     this.storage.set(EMAIL_KEY, user.email).catch((error) => this.logger.warn('e-mail not stored', error));
@@ -120,11 +121,13 @@ export class AuthService {
     return this.storage.get<string>(EMAIL_KEY);
   }
 
-  storeData(user: User, token: string): void {
+  /** Resolves once both writes are done; a failed write only reaches the developer log. */
+  storeData(user: User, token: string): Promise<void> {
     this.tokenSubject.next(token);
-    this.secrets.set(TOKEN_KEY, token).catch((error) => this.logger.warn('token not stored', error));
+    const tokenStored = this.secrets.set(TOKEN_KEY, token).catch((error) => this.logger.warn('token not stored', error));
     this.userSubject.next(user);
-    this.storage.set(USER_KEY, user).catch((error) => this.logger.warn('user not stored', error));
+    const userStored = this.storage.set(USER_KEY, user).catch((error) => this.logger.warn('user not stored', error));
+    return Promise.all([tokenStored, userStored]).then(() => undefined);
   }
 
   /** Resolves with the answer's `success`. */
