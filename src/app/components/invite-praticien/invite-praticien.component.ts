@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { Component, computed, inject, Input, signal } from '@angular/core';
 import { ModalController, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close, send } from 'ionicons/icons';
@@ -23,9 +23,10 @@ export class InvitePraticienComponent {
   private readonly toastCtrl = inject(ToastController);
   private readonly logger = inject(LoggerService);
 
+  // Plain inputs: the modal controller may assign its component properties directly.
   /** The opener's own list, extended in place. */
-  readonly medicalTeam = input<TeamEntry[]>([]);
-  readonly own = input<TeamPraticien | null | undefined>(undefined);
+  @Input() medicalTeam: TeamEntry[] = [];
+  @Input() own?: TeamPraticien | null;
 
   readonly proAdress = signal('');
   readonly isLoading = signal(false);
@@ -37,8 +38,8 @@ export class InvitePraticienComponent {
 
   async sendInvitation(): Promise<void> {
     const address = this.proAdress();
-    const team = this.medicalTeam() ?? [];
-    const check = checkInvitedAddress(address, this.own(), team);
+    const team = this.medicalTeam ?? [];
+    const check = checkInvitedAddress(address, this.own, team);
     if (check.duplicate) void this.toast('Ce professionnel fait déjà parti de votre équipe médicale.');
     if (check.empty) void this.toast("Erreur d'adresse email.");
     if (check.duplicate || check.empty) return;

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject, input, OnInit, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, inject, Input, OnInit, signal, viewChild } from '@angular/core';
 import { LoadingController, ModalController, NavController, ToastController } from '@ionic/angular';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
@@ -30,10 +30,11 @@ export class PainFormPage implements OnInit, AfterViewInit {
   private readonly toastCtrl = inject(ToastController);
   private readonly navCtrl = inject(NavController);
 
-  readonly temp = input<PainValue>();
-  readonly pain = input<PainValue>();
-  readonly usefaces = input<boolean>();
-  readonly questions = input<Question[]>();
+  // Plain inputs: the modal controller may assign its component properties directly.
+  @Input() temp?: PainValue;
+  @Input() pain?: PainValue;
+  @Input() usefaces?: boolean;
+  @Input() questions?: Question[];
 
   /** Set by the modal controller when the form is shown as a modal. */
   modal?: HTMLIonModalElement;
@@ -52,8 +53,8 @@ export class PainFormPage implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    if (this.questions()) this.initQuestions();
-    if (this.usefaces()) this.pathImg = `assets/images/faces/painFace${this.temp()?.value}.png`;
+    if (this.questions) this.initQuestions();
+    if (this.usefaces) this.pathImg = `assets/images/faces/painFace${this.temp?.value}.png`;
   }
 
   ngAfterViewInit(): void {
@@ -62,7 +63,7 @@ export class PainFormPage implements OnInit, AfterViewInit {
   }
 
   initQuestions(): void {
-    for (const question of this.questions() ?? []) question.checked = false;
+    for (const question of this.questions ?? []) question.checked = false;
   }
 
   slide(forward: boolean): void {
@@ -75,8 +76,8 @@ export class PainFormPage implements OnInit, AfterViewInit {
   }
 
   async savePain(): Promise<void> {
-    const temp = this.temp();
-    const pain = this.pain();
+    const temp = this.temp;
+    const pain = this.pain;
     if (!temp || !pain) return;
     void this.presentLoading();
     temp.datetime = this.time;
@@ -101,7 +102,7 @@ export class PainFormPage implements OnInit, AfterViewInit {
     this.submited.set(true);
     if (this.isMaxlengthReached()) return;
     void this.presentLoading();
-    const submission = buildAnswersSubmission(this.questions(), this.time, this.remarks());
+    const submission = buildAnswersSubmission(this.questions, this.time, this.remarks());
     if (!submission) {
       void this.toast(ANSWERS_SAVED, 'primary');
       this.closeModal(true);
