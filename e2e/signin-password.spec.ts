@@ -17,7 +17,10 @@ async function askResetLink(page: Page, request: APIRequestContext): Promise<str
   const form = page.locator('app-forgot-pwd form');
   await field(form, 'email').fill(' Lucas.Petit@parvela.test ');
   await form.getByRole('button', { name: 'Valider' }).click();
-  await expectToast(page, 'Nous vous avons envoyé par email le lien de réinitialisation du mot de passe !');
+  await expectToast(
+    page,
+    'Nous vous avons envoyé par email le lien de réinitialisation du mot de passe !',
+  );
   // An e-mail input drops the blanks around its value; the capitals stay.
   await expect(field(form, 'email')).toHaveValue('Lucas.Petit@parvela.test');
   const mail = (await outbox(request)).filter((m) => m.to === PATIENT).at(-1);
@@ -27,11 +30,15 @@ async function askResetLink(page: Page, request: APIRequestContext): Promise<str
 }
 
 async function canSignIn(request: APIRequestContext, password: string): Promise<boolean> {
-  const answer = await request.post('/parvela/api/v1/users/login', { data: { email: PATIENT, password } });
+  const answer = await request.post('/parvela/api/v1/users/login', {
+    data: { email: PATIENT, password },
+  });
   return answer.ok();
 }
 
-test('the forgotten-password screen refuses what is not an e-mail, in English', async ({ page }) => {
+test('the forgotten-password screen refuses what is not an e-mail, in English', async ({
+  page,
+}) => {
   await page.goto('/forgot-pwd');
   const form = page.locator('app-forgot-pwd form');
   await field(form, 'email').fill('lucas.petit');
@@ -47,7 +54,10 @@ test('an unknown address gets its toast', async ({ page }) => {
   await expectToast(page, 'Aucun compte ne correspond à cette adresse mail.');
 });
 
-test('a forgotten password is reset from the mailed link and the new one signs in', async ({ page, request }) => {
+test('a forgotten password is reset from the mailed link and the new one signs in', async ({
+  page,
+  request,
+}) => {
   const link = await askResetLink(page, request);
   await page.goto(link);
   await expect(page.getByText('Modifier votre mot de passe')).toBeVisible();
@@ -66,16 +76,27 @@ test('a forgotten password is reset from the mailed link and the new one signs i
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('an expired reset link goes back to the login screen with its toast', async ({ page, request }) => {
+test('an expired reset link goes back to the login screen with its toast', async ({
+  page,
+  request,
+}) => {
   const link = await askResetLink(page, request);
-  const fault = await request.post('/__faults', { data: { method: 'GET', path: '^password/find/', status: 404 } });
+  const fault = await request.post('/__faults', {
+    data: { method: 'GET', path: '^password/find/', status: 404 },
+  });
   expect(fault.ok()).toBe(true);
   await page.goto(link);
   await expect(page).toHaveURL(/\/login$/);
-  await expectToast(page, 'Votre lien a expiré. Veuillez relancer un email pour modifier votre mot de passe.');
+  await expectToast(
+    page,
+    'Votre lien a expiré. Veuillez relancer un email pour modifier votre mot de passe.',
+  );
 });
 
-test('a signed-in patient changes the password after confirming the current one', async ({ page, request }) => {
+test('a signed-in patient changes the password after confirming the current one', async ({
+  page,
+  request,
+}) => {
   await signIn(page, PATIENT, DEMO_PASSWORD);
   await page.goto('/reset-pwd');
   await expect(page.locator('app-reset-pwd ion-title')).toHaveText('Mot de passe');
@@ -95,4 +116,17 @@ test('a signed-in patient changes the password after confirming the current one'
   await expect(page).toHaveURL(/\/home$/);
   expect(await canSignIn(request, NEW_PASSWORD)).toBe(true);
   expect(await canSignIn(request, DEMO_PASSWORD)).toBe(false);
+});
+
+test('a signed-in user who opens a reset link gets the signed-in change', async ({
+  page,
+  request,
+}) => {
+  const link = await askResetLink(page, request);
+  await signIn(page, PATIENT, DEMO_PASSWORD);
+  await page.goto(link);
+  const form = page.locator('app-reset-pwd form');
+  await expect(field(form, 'oldpassword')).toBeVisible();
+  await expect(field(form, 'newpassword')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/reset-pwd\?token=/);
 });

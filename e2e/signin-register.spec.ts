@@ -37,7 +37,10 @@ async function fillPatientForm(page: Page): Promise<void> {
   await form.locator('#terms-wrapper ion-checkbox').click();
 }
 
-test('a new patient registers, confirms the e-mail twice and signs in', async ({ page, request }) => {
+test('a new patient registers, confirms the e-mail twice and signs in', async ({
+  page,
+  request,
+}) => {
   await page.goto('/register');
   await expect(page.locator('#registerForm')).toHaveCount(0);
   await page.getByText('Je suis un patient').click();
@@ -60,7 +63,9 @@ test('a new patient registers, confirms the e-mail twice and signs in', async ({
   await expectToast(page, 'Bienvenue sur Parvela !');
 });
 
-test('an attempt without the patient details shows every error line and sends nothing', async ({ page }) => {
+test('an attempt without the patient details shows every error line and sends nothing', async ({
+  page,
+}) => {
   await page.goto('/register');
   await page.getByText('Je suis un patient').click();
   const form = page.locator('#registerForm');
@@ -99,8 +104,12 @@ test('choosing a card again rebuilds the form from its defaults', async ({ page 
   await expect(form.getByText('FINESS pour les établissements')).toHaveCount(0);
 });
 
-test('a prefilled role chooses its card and comes back when the other card is chosen', async ({ page }) => {
-  const q = Buffer.from('role=Praticien&firstName=H\u00e9l\u00e8ne&email=a=b', 'latin1').toString('base64');
+test('a prefilled role chooses its card and comes back when the other card is chosen', async ({
+  page,
+}) => {
+  const q = Buffer.from('role=Praticien&firstName=H\u00e9l\u00e8ne&email=a=b', 'latin1').toString(
+    'base64',
+  );
   await page.goto(`/register?q=${encodeURIComponent(q)}`);
   const form = page.locator('#registerForm');
   await expect(field(form, 'firstName')).toHaveValue('Hélène');
@@ -132,7 +141,9 @@ test('an unknown professional number gives the directory toast', async ({ page }
 });
 
 test('a server failure gives its toast and keeps the form', async ({ page, request }) => {
-  const fault = await request.post('/__faults', { data: { method: 'POST', path: '^users/register$', status: 500 } });
+  const fault = await request.post('/__faults', {
+    data: { method: 'POST', path: '^users/register$', status: 500 },
+  });
   expect(fault.ok()).toBe(true);
   await page.goto('/register');
   await page.getByText('Je suis un patient').click();
@@ -140,11 +151,15 @@ test('a server failure gives its toast and keeps the form', async ({ page, reque
   await page.locator('#register-btn').click();
   await expectToast(page, "Oups... une erreur s'est produite. Veuillez réessayer plus tard.");
   await expect(page).toHaveURL(/\/register$/);
-  await expect(field(page.locator('#registerForm'), 'firstName')).toHaveValue(NEW_PATIENT.firstName);
+  await expect(field(page.locator('#registerForm'), 'firstName')).toHaveValue(
+    NEW_PATIENT.firstName,
+  );
   await expect(page.locator('#register-btn')).toBeEnabled();
 });
 
-test('the legal texts open from the form and "Fermer" leaves the form as it was', async ({ page }) => {
+test('the legal texts open from the form and "Fermer" leaves the form as it was', async ({
+  page,
+}) => {
   await page.goto('/register');
   await page.getByText('Je suis un patient').click();
   const form = page.locator('#registerForm');

@@ -27,7 +27,9 @@ test('an invalid form shows its error lines and sends nothing', async ({ page })
   await expect(form.getByText('Le mot de passe doit être renseigné.')).toBeVisible();
 });
 
-test('a patient signs in with the Enter key and lands on the home screen with the welcome toast', async ({ page }) => {
+test('a patient signs in with the Enter key and lands on the home screen with the welcome toast', async ({
+  page,
+}) => {
   await page.goto('/login');
   const form = page.locator('app-login form');
   await field(form, 'email').fill('  Lucas.Petit@parvela.test ');
@@ -46,7 +48,9 @@ test('an account not yet activated opens the resend modal, whose resend mails a 
   page,
   request,
 }) => {
-  const before = (await outbox(request)).filter((mail) => mail.to === 'nina.lefevre@parvela.test').length;
+  const before = (await outbox(request)).filter(
+    (mail) => mail.to === 'nina.lefevre@parvela.test',
+  ).length;
   await page.goto('/login');
   const form = page.locator('app-login form');
   await field(form, 'email').fill(' Nina.Lefevre@parvela.test');
@@ -72,13 +76,19 @@ test('the help alert gives the support address', async ({ page }) => {
   await page.getByText("Besoin d'aide ?").click();
   const alert = page.locator('ion-alert.help-alert');
   await expect(alert).toContainText("Besoin d'aide?");
-  await expect(alert).toContainText("En cas de besoin, n'hésitez pas à nous contacter à l'adresse suivante : ");
+  await expect(alert).toContainText(
+    "En cas de besoin, n'hésitez pas à nous contacter à l'adresse suivante : ",
+  );
 });
 
-test('the prefill of the first query parameter presets the e-mail, a later one does not', async ({ page }) => {
+test('the prefill of the first query parameter presets the e-mail, a later one does not', async ({
+  page,
+}) => {
   const q = Buffer.from('email=emma.durand@parvela.test&role=Patient', 'latin1').toString('base64');
   await page.goto(`/login?q=${encodeURIComponent(q)}`);
-  await expect(field(page.locator('app-login form'), 'email')).toHaveValue('emma.durand@parvela.test');
+  await expect(field(page.locator('app-login form'), 'email')).toHaveValue(
+    'emma.durand@parvela.test',
+  );
 
   await page.goto(`/login?x=1&q=${encodeURIComponent(q)}`);
   await expect(field(page.locator('app-login form'), 'email')).toHaveValue('');
@@ -101,7 +111,9 @@ async function signOut(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/login$/);
 }
 
-test('on a phone the remembered account offers fingerprint sign-in and "Changer de compte"', async ({ page }) => {
+test('on a phone the remembered account offers fingerprint sign-in and "Changer de compte"', async ({
+  page,
+}) => {
   test.skip(test.info().project.name !== 'phone', 'a phone-only control');
   await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
   await signOut(page);
@@ -117,7 +129,9 @@ test('on a phone the remembered account offers fingerprint sign-in and "Changer 
   await expect(login.getByText('Pas encore de compte?')).toBeVisible();
 });
 
-test('on a desktop the remembered e-mail fills the field and account creation stays offered', async ({ page }) => {
+test('on a desktop the remembered e-mail fills the field and account creation stays offered', async ({
+  page,
+}) => {
   test.skip(test.info().project.name !== 'desktop', 'the desktop layout');
   await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
   await signOut(page);

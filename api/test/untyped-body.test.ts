@@ -21,7 +21,11 @@ describe('a JSON body sent without Content-Type', () => {
 
   test('a body that is not JSON is refused with 400', async () => {
     const { app } = await start();
-    const res = await app.inject({ method: 'POST', url: `${BASE_PATH}/password/reset`, payload: '{oops' });
+    const res = await app.inject({
+      method: 'POST',
+      url: `${BASE_PATH}/password/reset`,
+      payload: '{oops',
+    });
     assert.equal(res.statusCode, 400);
   });
 

@@ -17,7 +17,10 @@ export class ForgotPwdPage {
   private readonly toastCtrl = inject(ToastController);
 
   readonly emailForm = new FormGroup({
-    email: new FormControl<string>('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+    email: new FormControl<string>('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.email],
+    }),
   });
   readonly isLoading = signal(false);
 
@@ -34,12 +37,22 @@ export class ForgotPwdPage {
     }
     let message: string | undefined;
     try {
-      const answer = await this.auth.sendMailResetPwd(this.emailForm.controls.email.value.trim().toLowerCase());
+      const answer = await this.auth.sendMailResetPwd(
+        this.emailForm.controls.email.value.trim().toLowerCase(),
+      );
       message = answer?.message;
     } catch (failure) {
       this.isLoading.set(false);
-      this.logger.log('forgot-pwd: reset mail refused', (failure as { status?: number } | null)?.status);
-      await this.toast('Aucun compte ne correspond à cette adresse mail.', 'secondary', 5000, 'middle');
+      this.logger.log(
+        'forgot-pwd: reset mail refused',
+        (failure as { status?: number } | null)?.status,
+      );
+      await this.toast(
+        'Aucun compte ne correspond à cette adresse mail.',
+        'secondary',
+        5000,
+        'middle',
+      );
       return;
     }
     this.isLoading.set(false);

@@ -9,7 +9,14 @@ describe('accountControls', () => {
     ['a@b.fr', true, true, false, false, true],
     [null, false, true, false, false, true],
     ['', false, undefined, false, false, true],
-  ])('e-mail %s, desktop %s, flag %s', (email, desktop, flag, fingerprint, changeAccount, createAccount) => {
-    expect(accountControls(email, desktop, flag)).toEqual({ fingerprint, changeAccount, createAccount });
-  });
+  ])(
+    'e-mail %s, desktop %s, flag %s',
+    (email, desktop, flag, fingerprint, changeAccount, createAccount) => {
+      expect(accountControls(email, desktop, flag)).toEqual({
+        fingerprint,
+        changeAccount,
+        createAccount,
+      });
+    },
+  );
 });

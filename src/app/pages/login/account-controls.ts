@@ -8,7 +8,11 @@ export interface AccountControls {
   createAccount: boolean;
 }
 
-export function accountControls(storedEmail: string | null, isDesktop: boolean, fingerprintFlag: boolean | undefined): AccountControls {
+export function accountControls(
+  storedEmail: string | null,
+  isDesktop: boolean,
+  fingerprintFlag: boolean | undefined,
+): AccountControls {
   const remembered = !!storedEmail && !isDesktop;
   return {
     fingerprint: remembered && fingerprintFlag !== false,

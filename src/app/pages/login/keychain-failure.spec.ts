@@ -5,7 +5,12 @@ describe('keychainFailureOutcome', () => {
     ['Cancelled', null, false, false],
     ['-2', null, false, false],
     ['Secret Key non available', 'Option actuellement désactivée', false, false],
-    ['Fingerprint authentication not available', "Plus d'empreinte stockée dans l'appareil", false, false],
+    [
+      'Fingerprint authentication not available',
+      "Plus d'empreinte stockée dans l'appareil",
+      false,
+      false,
+    ],
     [
       'Failed to encrypt the data with the generated key: IllegalBlockSizeException: null',
       "Historique d'empreinte modifié, nouvelle connexion nécessaire",

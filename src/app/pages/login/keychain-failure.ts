@@ -14,7 +14,11 @@ const CANCELLED: KeychainFailureOutcome = { toast: null, forgetAccount: false, l
 const KNOWN_FAILURES: Readonly<Record<string, KeychainFailureOutcome>> = {
   Cancelled: CANCELLED,
   '-2': CANCELLED,
-  'Secret Key non available': { toast: 'Option actuellement désactivée', forgetAccount: false, log: false },
+  'Secret Key non available': {
+    toast: 'Option actuellement désactivée',
+    forgetAccount: false,
+    log: false,
+  },
   'Fingerprint authentication not available': {
     toast: "Plus d'empreinte stockée dans l'appareil",
     forgetAccount: false,
@@ -30,7 +34,7 @@ const KNOWN_FAILURES: Readonly<Record<string, KeychainFailureOutcome>> = {
 export function keychainFailureOutcome(failureText: string): KeychainFailureOutcome {
   return Object.hasOwn(KNOWN_FAILURES, failureText)
     ? KNOWN_FAILURES[failureText]
-    : { toast: 'Oups... Une erreur s\'est produite', forgetAccount: false, log: true };
+    : { toast: "Oups... Une erreur s'est produite", forgetAccount: false, log: true };
 }
 
 /** The text a keychain failure carries, whatever shape it was thrown in. */

@@ -91,7 +91,9 @@ describe('LoginPage', () => {
     await page.onVerify();
 
     expect(auth.login).not.toHaveBeenCalled();
-    expect(toasts).toEqual(toast ? [{ message: toast, color: 'secondary', duration: 2000, position: 'bottom' }] : []);
+    expect(toasts).toEqual(
+      toast ? [{ message: toast, color: 'secondary', duration: 2000, position: 'bottom' }] : [],
+    );
     expect(store.dispatch).not.toHaveBeenCalled();
     expect(storage.data.get('email')).toBe(EMAIL);
   });
@@ -102,14 +104,19 @@ describe('LoginPage', () => {
     await storage.set('notifs', ['08:00']);
     await storage.set('token', 'kept');
     keychain.entries.set(EMAIL, PASSWORD);
-    keychain.failWith = 'Failed to encrypt the data with the generated key: IllegalBlockSizeException: null';
+    keychain.failWith =
+      'Failed to encrypt the data with the generated key: IllegalBlockSizeException: null';
 
     await page.onVerify();
     await vi.waitFor(() => expect(storage.data.has('email')).toBe(false));
 
-    expect(toasts.map((t) => t.message)).toEqual(["Historique d'empreinte modifié, nouvelle connexion nécessaire"]);
+    expect(toasts.map((t) => t.message)).toEqual([
+      "Historique d'empreinte modifié, nouvelle connexion nécessaire",
+    ]);
     expect(keychain.entries.has(EMAIL)).toBe(false);
-    expect(store.dispatch).toHaveBeenCalledWith(UpdatePreference({ key: 'fingerprint', value: false }));
+    expect(store.dispatch).toHaveBeenCalledWith(
+      UpdatePreference({ key: 'fingerprint', value: false }),
+    );
     expect(storage.data.has('notifs')).toBe(false);
     expect(storage.data.get('token')).toBe('kept');
     expect(page.controls().createAccount).toBe(true);
@@ -137,9 +144,15 @@ describe('LoginPage', () => {
     await page.onDelete();
     await vi.waitFor(() => expect(storage.data.has('email')).toBe(false));
 
-    expect(store.dispatch).toHaveBeenCalledWith(UpdatePreference({ key: 'fingerprint', value: false }));
+    expect(store.dispatch).toHaveBeenCalledWith(
+      UpdatePreference({ key: 'fingerprint', value: false }),
+    );
     expect(page.loginForm.controls.email.value).toBe('');
-    expect(page.controls()).toEqual({ fingerprint: false, changeAccount: false, createAccount: true });
+    expect(page.controls()).toEqual({
+      fingerprint: false,
+      changeAccount: false,
+      createAccount: true,
+    });
   });
 
   it('a stored e-mail replaces the typed one on entry', async () => {
@@ -184,7 +197,11 @@ describe('LoginPage', () => {
 
   it('a patient sign-in requests no studies', async () => {
     const { page, auth, studies } = setUp();
-    auth.login.mockResolvedValueOnce({ id: 3, email: 'lucas.petit@parvela.test', role: 'Patient' } as User);
+    auth.login.mockResolvedValueOnce({
+      id: 3,
+      email: 'lucas.petit@parvela.test',
+      role: 'Patient',
+    } as User);
     page.loginForm.setValue({ email: 'lucas.petit@parvela.test', password: PASSWORD });
 
     await page.login();

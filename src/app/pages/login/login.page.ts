@@ -46,7 +46,10 @@ export class LoginPage {
   private readonly route = inject(ActivatedRoute);
 
   loginData: Record<string, string | undefined> = { email: '' };
-  loginForm!: FormGroup<{ email: FormControl<string | null>; password: FormControl<string | null> }>;
+  loginForm!: FormGroup<{
+    email: FormControl<string | null>;
+    password: FormControl<string | null>;
+  }>;
   readonly loginFormSubmited = signal(false);
   readonly isLogging = signal(false);
   /** The read of the stored e-mail made on the last entry; null after "Changer de compte". */
@@ -89,17 +92,25 @@ export class LoginPage {
   initForm(): void {
     this.decryptUrl();
     this.loginForm = new FormGroup({
-      email: new FormControl<string | null>(this.loginData['email'] ?? null, [Validators.required, Validators.email]),
+      email: new FormControl<string | null>(this.loginData['email'] ?? null, [
+        Validators.required,
+        Validators.email,
+      ]),
       password: new FormControl<string | null>('', [Validators.required, Validators.minLength(6)]),
     });
   }
 
   decryptUrl(): void {
     const address = this.router.currentNavigation()?.finalUrl?.toString() ?? this.router.url;
-    applyPrefill(this.loginData, decodePrefillQuery(address, this.route.snapshot.queryParamMap.get('q')));
+    applyPrefill(
+      this.loginData,
+      decodePrefillQuery(address, this.route.snapshot.queryParamMap.get('q')),
+    );
   }
 
-  readonly controls = computed(() => accountControls(this.storedEmail(), this.isDesktop, this.has()));
+  readonly controls = computed(() =>
+    accountControls(this.storedEmail(), this.isDesktop, this.has()),
+  );
 
   async login(): Promise<void> {
     // The Enter key is not tied to the disabled button: ignore it while a sign-in runs.
@@ -112,7 +123,10 @@ export class LoginPage {
       this.isLogging.set(false);
       return;
     }
-    const request = { email: this.loginForm.value.email ?? '', password: this.loginForm.value.password ?? '' };
+    const request = {
+      email: this.loginForm.value.email ?? '',
+      password: this.loginForm.value.password ?? '',
+    };
     let user: User;
     try {
       user = await this.auth.login(request);
@@ -187,7 +201,9 @@ export class LoginPage {
     const alert = await this.alertCtrl.create({
       header: "Besoin d'aide?",
       cssClass: 'help-alert',
-      message: "En cas de besoin, n'hésitez pas à nous contacter à l'adresse suivante : " + environment.supportEmail,
+      message:
+        "En cas de besoin, n'hésitez pas à nous contacter à l'adresse suivante : " +
+        environment.supportEmail,
     });
     await alert.present();
   }
@@ -199,7 +215,9 @@ export class LoginPage {
       const token = await this.auth.getToken();
       this.studyService
         .pullStudies(token, user.id)
-        .catch((failure: unknown) => this.logger.log('login: studies not loaded', statusOf(failure)));
+        .catch((failure: unknown) =>
+          this.logger.log('login: studies not loaded', statusOf(failure)),
+        );
     }
   }
 

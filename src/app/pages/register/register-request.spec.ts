@@ -49,7 +49,9 @@ describe('buildRegisterRequest', () => {
   });
 
   it('keeps a prefilled day given as YYYY-MM-DD', () => {
-    expect(buildRegisterRequest({ ...typed, birthDate: '2001-12-31' }).birthDate).toBe('2001-12-31');
+    expect(buildRegisterRequest({ ...typed, birthDate: '2001-12-31' }).birthDate).toBe(
+      '2001-12-31',
+    );
   });
 
   it('sends a practitioner with the patient fields null even when they were prefilled', () => {
@@ -61,6 +63,14 @@ describe('buildRegisterRequest', () => {
       birthDate: null,
       gender: null,
       birthPlace: null,
+    });
+  });
+
+  it('sends a prefilled role of neither kind as it stands, for the server to refuse', () => {
+    expect(buildRegisterRequest({ ...typed, role: 'Admin' })).toMatchObject({
+      role: 'Admin',
+      birthDate: null,
+      rpps: '10101010101',
     });
   });
 });
@@ -77,7 +87,12 @@ describe('registerRoleFlags', () => {
     ['a practitioner with a number', { role: 'Praticien', birthDate: null }, {}],
     ['a practitioner without number', { role: 'Praticien', rpps: '' }, { rppsError: true }],
   ])('%s', (_case, change, errors) => {
-    const none = { birthDateError: false, birthPlaceError: false, genderError: false, rppsError: false };
+    const none = {
+      birthDateError: false,
+      birthPlaceError: false,
+      genderError: false,
+      rppsError: false,
+    };
     expect(registerRoleFlags({ ...typed, ...change })).toEqual({ ...none, ...errors });
   });
 });

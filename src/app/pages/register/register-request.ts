@@ -43,7 +43,9 @@ function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === '';
 }
 
-export function registerRoleFlags(value: Pick<RegisterFormValue, 'role' | 'birthDate' | 'birthPlace' | 'gender' | 'rpps'>): RegisterRoleFlags {
+export function registerRoleFlags(
+  value: Pick<RegisterFormValue, 'role' | 'birthDate' | 'birthPlace' | 'gender' | 'rpps'>,
+): RegisterRoleFlags {
   if (value.role === 'Patient') {
     return {
       birthDateError: isEmpty(value.birthDate),
@@ -52,7 +54,12 @@ export function registerRoleFlags(value: Pick<RegisterFormValue, 'role' | 'birth
       rppsError: false,
     };
   }
-  return { birthDateError: false, birthPlaceError: false, genderError: false, rppsError: isEmpty(value.rpps) };
+  return {
+    birthDateError: false,
+    birthPlaceError: false,
+    genderError: false,
+    rppsError: isEmpty(value.rpps),
+  };
 }
 
 /**
@@ -66,7 +73,8 @@ export function buildRegisterRequest(value: RegisterFormValue): RegisterRequest 
     lastName: value.lastName ?? '',
     email: value.email ?? '',
     phoneNumber: value.phoneNumber ?? '',
-    role: patient ? 'Patient' : 'Praticien',
+    // Only a prefill can give another role; it goes as it stands and the server refuses it.
+    role: (value.role ?? '') as RegisterRole,
     password: value.password ?? '',
     password_confirmation: value.password_confirmation ?? '',
     terms: value.terms === true,

@@ -1,7 +1,13 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController, MenuController, ModalController, NavController, ToastController } from '@ionic/angular';
+import {
+  AlertController,
+  MenuController,
+  ModalController,
+  NavController,
+  ToastController,
+} from '@ionic/angular';
 import dayjs from 'dayjs';
 
 import { environment } from '../../../environments/environment';
@@ -11,7 +17,12 @@ import { PolitiqueConfComponent } from '../../components/politique-conf/politiqu
 import { AuthService } from '../../services/auth.service';
 import { LoggerService } from '../../services/logger.service';
 import { applyPrefill, decodePrefillQuery } from '../login/prefill-query';
-import { buildRegisterRequest, RegisterFormValue, RegisterRole, registerRoleFlags } from './register-request';
+import {
+  buildRegisterRequest,
+  RegisterFormValue,
+  RegisterRole,
+  registerRoleFlags,
+} from './register-request';
 
 /** Starting value of every field: the defaults, then the prefill, then the chosen role. */
 export interface RegisterInitialValues {
@@ -105,10 +116,19 @@ export class RegisterPage {
           Validators.pattern('[0-9]+'),
         ]),
         role: new FormControl(text(user.role), Validators.required),
-        password: new FormControl(text(user.password), [Validators.required, Validators.minLength(6)]),
-        password_confirmation: new FormControl(text(user.password_confirmation), Validators.required),
+        password: new FormControl(text(user.password), [
+          Validators.required,
+          Validators.minLength(6),
+        ]),
+        password_confirmation: new FormControl(
+          text(user.password_confirmation),
+          Validators.required,
+        ),
         // A prefilled text never accepts the terms: the box starts unticked and must be ticked.
-        terms: new FormControl<boolean | string | null>(user.terms === true, Validators.requiredTrue),
+        terms: new FormControl<boolean | string | null>(
+          user.terms === true,
+          Validators.requiredTrue,
+        ),
         birthDate: new FormControl(text(user.birthDate)),
         gender: new FormControl(text(user.gender)),
         birthPlace: new FormControl(text(user.birthPlace)),
@@ -121,7 +141,10 @@ export class RegisterPage {
 
   decryptUrl(): void {
     const address = this.router.currentNavigation()?.finalUrl?.toString() ?? this.router.url;
-    applyPrefill(this.user, decodePrefillQuery(address, this.route.snapshot.queryParamMap.get('q')));
+    applyPrefill(
+      this.user,
+      decodePrefillQuery(address, this.route.snapshot.queryParamMap.get('q')),
+    );
   }
 
   changeRole(role: RegisterRole): void {
@@ -161,7 +184,12 @@ export class RegisterPage {
       const success = await this.auth.register(request);
       if (success === true) {
         await this.navCtrl.navigateRoot('login');
-        await this.toast('Succès ! Veuillez valider votre email avant de pouvoir vous connecter.', 'primary', 3000, 'top');
+        await this.toast(
+          'Succès ! Veuillez valider votre email avant de pouvoir vous connecter.',
+          'primary',
+          3000,
+          'top',
+        );
       }
     } catch (failure) {
       await this.onRegisterFailure(failure, request.role);
@@ -171,12 +199,18 @@ export class RegisterPage {
   }
 
   async openTerms(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: CguComponent, componentProps: { isModal: true } });
+    const modal = await this.modalCtrl.create({
+      component: CguComponent,
+      componentProps: { isModal: true },
+    });
     await modal.present();
   }
 
   async openConfidentiality(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: PolitiqueConfComponent, componentProps: { isModal: true } });
+    const modal = await this.modalCtrl.create({
+      component: PolitiqueConfComponent,
+      componentProps: { isModal: true },
+    });
     await modal.present();
   }
 
@@ -184,7 +218,9 @@ export class RegisterPage {
     const alert = await this.alertCtrl.create({
       header: "Besoin d'aide?",
       cssClass: 'help-alert',
-      message: "En cas de besoin, n'hésitez pas à nous contacter à l'adresse suivante : " + environment.supportEmail,
+      message:
+        "En cas de besoin, n'hésitez pas à nous contacter à l'adresse suivante : " +
+        environment.supportEmail,
     });
     await alert.present();
   }
@@ -193,7 +229,12 @@ export class RegisterPage {
     const status = (failure as { status?: number } | null)?.status;
     this.logger.log('register: account not created', status);
     if (status === 500) {
-      await this.toast('Oups... une erreur s\'est produite. Veuillez réessayer plus tard.', 'secondary', 3000, 'bottom');
+      await this.toast(
+        "Oups... une erreur s'est produite. Veuillez réessayer plus tard.",
+        'secondary',
+        3000,
+        'bottom',
+      );
     } else if (status === 404 && role === 'Praticien') {
       await this.toast(
         "Ce numéro RPPS/ADELI n'est pas renseigné l'Annuaire Santé. Notre équipe est prévenu de votre tentative de création de compte, vous allez être contacté.e",

@@ -35,7 +35,7 @@ export class ResetConfirmationMailPage {
     }
     await this.closeModal();
     const toast = await this.toastCtrl.create({
-      message: 'Un email d\'activation a été envoyé',
+      message: "Un email d'activation a été envoyé",
       color: 'primary',
       duration: 3000,
       position: 'top',

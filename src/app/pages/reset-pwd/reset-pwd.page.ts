@@ -48,8 +48,12 @@ export class ResetPwdPage {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    this.auth.userSubject.pipe(takeUntilDestroyed(destroyRef)).subscribe((user) => (this.user = user ?? null));
-    this.auth.tokenSubject.pipe(takeUntilDestroyed(destroyRef)).subscribe((token) => (this.token = token ?? null));
+    this.auth.userSubject
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((user) => (this.user = user ?? null));
+    this.auth.tokenSubject
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((token) => (this.token = token ?? null));
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -79,7 +83,10 @@ export class ResetPwdPage {
       this.isConnected.set(false);
       this.oldValidated.set(true);
     } catch (failure) {
-      this.logger.log('reset-pwd: reset link refused', (failure as { status?: number } | null)?.status);
+      this.logger.log(
+        'reset-pwd: reset link refused',
+        (failure as { status?: number } | null)?.status,
+      );
       await this.navCtrl.navigateRoot('login');
       await this.toast(
         'Votre lien a expiré. Veuillez relancer un email pour modifier votre mot de passe.',
@@ -104,7 +111,10 @@ export class ResetPwdPage {
         this.oldValidated.set(true);
       }
     } catch (failure) {
-      this.logger.log('reset-pwd: current password refused', (failure as { status?: number } | null)?.status);
+      this.logger.log(
+        'reset-pwd: current password refused',
+        (failure as { status?: number } | null)?.status,
+      );
       await this.toast('Mot de passe erroné', 'secondary', 'bottom');
     }
   }
@@ -120,7 +130,10 @@ export class ResetPwdPage {
       try {
         await this.userService.updatePwd(user.id, newpassword.value, confirmnewpassword.value);
       } catch (failure) {
-        this.logger.log('reset-pwd: change refused', (failure as { status?: number } | null)?.status);
+        this.logger.log(
+          'reset-pwd: change refused',
+          (failure as { status?: number } | null)?.status,
+        );
         return;
       }
       await this.navCtrl.navigateForward(user.role === 'Praticien' ? 'home-praticien' : 'home', {
@@ -138,7 +151,10 @@ export class ResetPwdPage {
           confirmnewpassword.value,
         );
       } catch (failure) {
-        this.logger.log('reset-pwd: reset refused', (failure as { status?: number } | null)?.status);
+        this.logger.log(
+          'reset-pwd: reset refused',
+          (failure as { status?: number } | null)?.status,
+        );
         return;
       }
       await this.navCtrl.navigateRoot('login');
@@ -146,7 +162,11 @@ export class ResetPwdPage {
     }
   }
 
-  private async toast(message: string, color: 'primary' | 'secondary', position: 'top' | 'bottom'): Promise<void> {
+  private async toast(
+    message: string,
+    color: 'primary' | 'secondary',
+    position: 'top' | 'bottom',
+  ): Promise<void> {
     const toast = await this.toastCtrl.create({ message, color, duration: 3000, position });
     await toast.present();
   }
