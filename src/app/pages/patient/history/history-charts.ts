@@ -33,7 +33,8 @@ export const PAIN_COLOUR = '#234F84';
 
 export type HistoryChart = Chart<'line', { x: number; y: number }[]>;
 
-function tooltipTitle(items: TooltipItem<'line'>[]): string {
+/** The point's time in French, as "Do MMMM YYYY HH:mm". */
+export function tooltipTitle(items: TooltipItem<'line'>[]): string {
   return items.length ? dayjs(items[0].parsed.x as number).locale('fr').format('Do MMMM YYYY HH:mm') : '';
 }
 
