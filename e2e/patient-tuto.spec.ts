@@ -19,7 +19,10 @@ test('the patient tutorial moves by swiping over five slides and closes from its
   await expect(tuto.locator('.dot-active')).toHaveCount(1);
   await expect(tuto.locator('.pager .dot').nth(1)).toHaveClass(/dot-active/);
   await expect(tuto.getByRole('heading', { name: 'Mesures' })).toBeVisible();
-  for (let slide = 2; slide < 5; slide++) await swipeLeft();
+  for (let slide = 2; slide < 5; slide++) {
+    await swipeLeft();
+    await expect(tuto.locator('.pager .dot').nth(slide)).toHaveClass(/dot-active/);
+  }
   await expect(tuto.getByRole('heading', { name: 'Prêt à utiliser Parvela ?' })).toBeVisible();
 
   await tuto.getByRole('button', { name: 'Continuer' }).click();

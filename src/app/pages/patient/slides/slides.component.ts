@@ -15,6 +15,8 @@ const SWIPE_DISTANCE = 50;
     '(pointerdown)': 'onPointerDown($event)',
     '(pointerup)': 'onPointerUp($event)',
     '(pointercancel)': 'startX = null',
+    // A picture dragged by the browser would cancel the swipe.
+    '(dragstart)': '$event.preventDefault()',
   },
 })
 export class SlidesComponent {
