@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+
+import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
+import { savedStudy } from './support/shell-menu';
+
+test.beforeEach(async ({ request }) => {
+  await resetApi(request);
+});
+
+test('a practitioner accepts a study invitation from the bell and the study becomes current', async ({
+  page,
+}) => {
+  await signIn(page, 'claire.martin@parvela.test', DEMO_PASSWORD);
+  await expect.poll(() => savedStudy(page)).toMatchObject({ studyId: 1 });
+  const header = page.locator('app-home-praticien page-header');
+  await expect(header.locator('.bell.marked')).toBeVisible();
+
+  await header.locator('.bell').click();
+  const inbox = page.locator('app-invite-manager');
+  await expect(inbox.locator('ion-title')).toHaveText('Vos invitations à des spécialités');
+  const study = inbox.locator('ion-card.study-invitation');
+  await expect(study).toHaveCount(1);
+  await expect(study).toContainText('Neurologie');
+  await expect(inbox.locator('ion-card.patient-invitation')).toHaveCount(1);
+
+  await study.getByRole('button', { name: 'Accepter' }).click();
+  await expect(study).toHaveCount(0);
+  await expect
+    .poll(() => savedStudy(page))
+    .toMatchObject({ studyId: '3', studyName: 'Neurologie' });
+  expect(await savedStudy(page)).not.toHaveProperty('memberType');
+
+  // Refusing the last entry closes the inbox; the header then shows the plain bell.
+  await inbox
+    .locator('ion-card.patient-invitation')
+    .getByRole('button', { name: 'Refuser' })
+    .click();
+  await expect(inbox).toHaveCount(0);
+  await expect(header.locator('.bell.plain')).toBeVisible();
+  await header.locator('.bell').click();
+  await expect(page.locator('app-invite-manager')).toContainText(
+    "Vous n'avez pas d'invitation en attente.",
+  );
+});
+
+test('a patient header has no bell', async ({ page }) => {
+  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+  await page.goto('/account');
+  await expect(page.locator('app-account page-header ion-title')).toHaveText('Mon compte');
+  await expect(page.locator('app-account page-header .bell')).toHaveCount(0);
+});

@@ -1,0 +1,98 @@
+import { expect, test } from '@playwright/test';
+
+import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
+import { menuEntries, openMenu, savedStudy } from './support/shell-menu';
+import { toastSaying, toastSettings } from './support/shell-toast';
+
+test.beforeEach(async ({ request }) => {
+  await resetApi(request);
+});
+
+test('a patient following a pathology sees the four patient entries and no name', async ({
+  page,
+}) => {
+  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+  const menu = await openMenu(page);
+  await expect(menuEntries(menu)).toHaveText([
+    'Mon ressenti',
+    'Mon historique',
+    'Mon équipe médicale',
+    'Mon compte',
+  ]);
+  await expect(menu.locator('.user-name')).toHaveCount(0);
+  await expect(menu.locator('ion-footer')).toContainText('Déconnexion');
+  await expect(menu.locator('ion-footer .version')).toHaveText('1.0.0');
+  await expect(menu.locator('ion-footer .contact')).toContainText('Contact');
+});
+
+test('a patient without a pathology has no medical team entry', async ({ page }) => {
+  await signIn(page, 'lea.roux@parvela.test', DEMO_PASSWORD);
+  const menu = await openMenu(page);
+  await expect(menuEntries(menu)).toHaveText(['Mon ressenti', 'Mon historique', 'Mon compte']);
+});
+
+test('a practitioner sees their name and the practitioner entries with a current study', async ({
+  page,
+}) => {
+  await signIn(page, 'claire.martin@parvela.test', DEMO_PASSWORD);
+  await expect(page).toHaveURL(/\/home-praticien$/);
+  const menu = await openMenu(page);
+  await expect(menu.locator('.user-name')).toHaveText('Claire Martin');
+  await expect(menuEntries(menu)).toHaveText(['Accueil', 'Patients', 'Paramétrage', 'Mon compte']);
+  await expect(menuEntries(menu).filter({ hasText: 'Accueil' })).toHaveClass(/selected/);
+  // The first study by name becomes current after sign-in.
+  await expect
+    .poll(() => savedStudy(page))
+    .toMatchObject({ studyId: 1, studyName: 'Cardiologie', memberType: 'full' });
+
+  await menuEntries(menu).filter({ hasText: 'Mon compte' }).click();
+  await expect(page).toHaveURL(/\/account$/);
+});
+
+test('a "single" member is moved to the patient list, with the home and settings disabled', async ({
+  page,
+}) => {
+  await signIn(page, 'julien.bernard@parvela.test', DEMO_PASSWORD);
+  await expect(page).toHaveURL(/\/my-patients$/);
+  const menu = await openMenu(page);
+  await expect(menuEntries(menu)).toHaveText(['Accueil', 'Patients', 'Paramétrage', 'Mon compte']);
+  await expect(menuEntries(menu).filter({ hasText: 'Accueil' })).toHaveClass(/item-disabled/);
+  await expect(menuEntries(menu).filter({ hasText: 'Paramétrage' })).toHaveClass(/item-disabled/);
+  await expect(menuEntries(menu).filter({ hasText: 'Patients' })).not.toHaveClass(/item-disabled/);
+});
+
+test('sign-out says so at the top, opens the login screen and clears the current study', async ({
+  page,
+}) => {
+  await signIn(page, 'claire.martin@parvela.test', DEMO_PASSWORD);
+  await expect.poll(() => savedStudy(page)).toMatchObject({ studyId: 1 });
+  const menu = await openMenu(page);
+  await menu.locator('ion-item.logout').click();
+
+  await expect(page).toHaveURL(/\/login$/);
+  const toast = toastSaying(page, 'Vous êtes déconnecté');
+  await expect(toast).toBeVisible();
+  expect(await toastSettings(toast)).toEqual({
+    message: 'Vous êtes déconnecté',
+    color: 'secondary',
+    duration: 3000,
+    position: 'top',
+  });
+  await expect
+    .poll(() => savedStudy(page))
+    .toEqual({ studyId: null, studyName: '', memberType: '' });
+
+  // Signed out, the guarded screens are closed again.
+  await page.goto('/home-praticien');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('a stored sign-in survives a reload with its saved study', async ({ page }) => {
+  await signIn(page, 'claire.martin@parvela.test', DEMO_PASSWORD);
+  await expect.poll(() => savedStudy(page)).toMatchObject({ studyId: 1 });
+  await page.goto('/account');
+  await expect(page).toHaveURL(/\/account$/);
+  const menu = await openMenu(page);
+  await expect(menuEntries(menu)).toHaveText(['Accueil', 'Patients', 'Paramétrage', 'Mon compte']);
+  await expect.poll(() => savedStudy(page)).toMatchObject({ studyId: 1, studyName: 'Cardiologie' });
+});
