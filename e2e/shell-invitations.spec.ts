@@ -28,7 +28,7 @@ test('a practitioner accepts a study invitation from the bell and the study beco
   await expect
     .poll(() => savedStudy(page))
     .toMatchObject({ studyId: '3', studyName: 'Neurologie' });
-  expect(await savedStudy(page)).not.toHaveProperty('memberType');
+  expect((await savedStudy(page))?.['memberType']).toBeUndefined();
 
   // Refusing the last entry closes the inbox; the header then shows the plain bell.
   await inbox

@@ -3,11 +3,18 @@ import { Locator, Page, expect } from '@playwright/test';
 /** The side menu, opened first on narrow screens where it slides over the page. */
 export async function openMenu(page: Page): Promise<Locator> {
   const menu = page.locator('ion-menu');
-  const visible = page.locator('ion-menu.menu-pane-visible, ion-menu.show-menu');
-  if ((await visible.count()) === 0) {
-    await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
-  }
-  await expect(menu.locator('ion-footer')).toBeVisible();
+  const footer = menu.locator('ion-footer');
+  // A page transition may still be running: try again until the menu shows.
+  await expect(async () => {
+    if (!(await footer.isVisible())) {
+      await page
+        .locator('ion-menu-button')
+        .filter({ visible: true })
+        .first()
+        .click({ timeout: 2000 });
+    }
+    await expect(footer).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
   return menu;
 }
 

@@ -53,4 +53,16 @@ describe('WebCryptoSecureStorage', () => {
     expect(JSON.stringify(storage.data.get('token'))).not.toContain('abc');
     await expect(secrets.get('token')).resolves.toBe('abc');
   });
+
+  it('runs operations in the order issued, so a read right after a write sees it', async () => {
+    const secrets = new WebCryptoSecureStorage(storage, keys());
+    const written = secrets.set('token', 'fresh');
+    const read = secrets.get('token');
+    const removed = secrets.remove('token');
+    const readAgain = secrets.get('token');
+    await written;
+    await removed;
+    await expect(read).resolves.toBe('fresh');
+    await expect(readAgain).resolves.toBeNull();
+  });
 });

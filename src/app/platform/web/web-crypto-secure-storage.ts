@@ -16,6 +16,9 @@ interface SealedSecret {
  */
 export class WebCryptoSecureStorage extends SecureStorage {
   private key?: Promise<CryptoKey>;
+  // Encryption is asynchronous: without a queue a read issued right after a write (the token
+  // read just after sign-in) reaches the storage first and finds nothing.
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly storage: KeyValueStorage,
@@ -25,7 +28,25 @@ export class WebCryptoSecureStorage extends SecureStorage {
     super();
   }
 
-  async get(key: string): Promise<string | null> {
+  get(key: string): Promise<string | null> {
+    return this.inOrder(() => this.open(key));
+  }
+
+  set(key: string, secret: string): Promise<void> {
+    return this.inOrder(() => this.seal(key, secret));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.inOrder(() => this.storage.remove(key));
+  }
+
+  private inOrder<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(operation, operation);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
+  private async open(key: string): Promise<string | null> {
     const sealed = await this.storage.get<SealedSecret>(key);
     if (!isSealed(sealed)) {
       return null;
@@ -42,7 +63,7 @@ export class WebCryptoSecureStorage extends SecureStorage {
     }
   }
 
-  async set(key: string, secret: string): Promise<void> {
+  private async seal(key: string, secret: string): Promise<void> {
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
     const data = await this.subtle.encrypt(
       { name: 'AES-GCM', iv },
@@ -50,10 +71,6 @@ export class WebCryptoSecureStorage extends SecureStorage {
       new TextEncoder().encode(secret),
     );
     await this.storage.set(key, { iv: toBase64(iv), data: toBase64(new Uint8Array(data)) });
-  }
-
-  async remove(key: string): Promise<void> {
-    await this.storage.remove(key);
   }
 
   private cryptoKey(): Promise<CryptoKey> {
@@ -66,7 +83,10 @@ export class WebCryptoSecureStorage extends SecureStorage {
     if (stored) {
       return stored;
     }
-    const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     // Without IndexedDB the key lives for this run only: the token is then lost on reload,
     // never kept in the clear.
     await this.keys.put(KEY_NAME, created).catch(() => undefined);
