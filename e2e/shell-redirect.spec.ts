@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+
+import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
+import { toastSaying } from './support/shell-toast';
+
+test.beforeEach(async ({ request }) => {
+  await resetApi(request);
+});
+
+test('a refused visit of a patient record opens that record after the sign-in', async ({
+  page,
+}) => {
+  await page.goto('/patient-detail/3');
+  await expect(page).toHaveURL(/\/login$/);
+  const form = page.locator('app-login form');
+  await form.locator('ion-input[formcontrolname="email"] input').fill('claire.martin@parvela.test');
+  await form.locator('ion-input[formcontrolname="password"] input').fill(DEMO_PASSWORD);
+  await form.getByRole('button', { name: 'Se connecter' }).click();
+
+  await expect(page).toHaveURL(/\/patient-detail\/3$/);
+  await expect(page.locator('app-patient-detail page-header ion-title')).toHaveText(
+    'Patient : Lucas Petit',
+  );
+  // The remembered address replaces the welcome.
+  await expect(toastSaying(page, 'Bienvenue sur Parvela !')).toHaveCount(0);
+});
+
+test('a signed-in patient going back from the home stays there', async ({ page }) => {
+  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expect(page.locator('app-home')).toBeVisible();
+  await expect(page.locator('app-login')).toBeHidden();
+});
+
+test('a patient opening a practitioner screen is sent through the login screen back home', async ({
+  page,
+}) => {
+  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+  await page.goto('/home-praticien');
+  await expect(page).toHaveURL(/\/home$/);
+});
