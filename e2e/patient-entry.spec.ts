@@ -20,7 +20,10 @@ test.beforeEach(async ({ request }) => {
   await resetApi(request);
 });
 
-test('a patient records an entry that the stand-in holds and the history shows', async ({ page, request }) => {
+test('a patient records an entry that the stand-in holds and the history shows', async ({
+  page,
+  request,
+}) => {
   await signIn(page, LUCAS, DEMO_PASSWORD);
   const home = page.locator('app-home');
   await expect(home.getByText('Prochain rappel : ')).toBeVisible();
@@ -36,7 +39,9 @@ test('a patient records an entry that the stand-in holds and the history shows',
   await expect(form.getByText('Les valeurs suivantes sont-elles valides ?')).toBeVisible();
   await expect(form.getByText('38.5 °C')).toBeVisible();
   await form.getByRole('button', { name: 'Valider les valeurs' }).click();
-  await expect(page.locator('ion-toast').filter({ hasText: 'Valeurs enregistrées avec succès.' })).toBeAttached();
+  await expect(
+    page.locator('ion-toast').filter({ hasText: 'Valeurs enregistrées avec succès.' }),
+  ).toBeAttached();
 
   await expect(form.getByText('Depuis la dernière prise ou dans les dernières 24h')).toBeVisible();
   await form.getByRole('checkbox', { name: STATEMENT }).click();
@@ -44,7 +49,9 @@ test('a patient records an entry that the stand-in holds and the history shows',
   await expect(form.getByText('Quelque chose à ajouter?')).toBeVisible();
   await form.locator('ion-textarea textarea').fill(REMARK);
   await form.getByRole('button', { name: 'Valider les réponses' }).click();
-  await expect(page.locator('ion-toast').filter({ hasText: 'Réponses enregistrées avec succès.' })).toBeAttached();
+  await expect(
+    page.locator('ion-toast').filter({ hasText: 'Réponses enregistrées avec succès.' }),
+  ).toBeAttached();
   await expect(form).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
@@ -62,7 +69,9 @@ test('a patient records an entry that the stand-in holds and the history shows',
   ]);
   const answers = await readBack<StoredAnswer[]>(request, token, 'answers');
   const sent = answers.filter((answer) => answer.datetime === last.datetime);
-  expect(sent.map((answer) => [answer.question, answer.answer, answer.remarks])).toEqual([[STATEMENT, true, REMARK]]);
+  expect(sent.map((answer) => [answer.question, answer.answer, answer.remarks])).toEqual([
+    [STATEMENT, true, REMARK],
+  ]);
 
   await expect(home.locator('[data-id="last-entry"]')).toHaveText(
     `Dernière saisie : Aujourd’hui à ${last.datetime.slice(11, 16)}`,
@@ -76,16 +85,60 @@ test('a patient records an entry that the stand-in holds and the history shows',
   await expect(row).toContainText(STATEMENT);
 });
 
-test('a refused value keeps the form on its first slide with its toast', async ({ page, request }) => {
+test('a refused value keeps the form on its first slide with its toast; a new press records it once', async ({
+  page,
+  request,
+}) => {
   await signIn(page, LUCAS, DEMO_PASSWORD);
   await refuse(request, 'POST', '^pains$');
   await page.locator('app-home [data-id="validate-pain"]').click();
   const form = page.locator('app-pain-form');
   await form.getByRole('button', { name: 'Valider les valeurs' }).click();
   await expect(
-    page.locator('ion-toast').filter({ hasText: "Erreur lors de l'enregistrement des réponses. Veuillez réessayer" }),
+    page
+      .locator('ion-toast')
+      .filter({ hasText: "Erreur lors de l'enregistrement des réponses. Veuillez réessayer" }),
   ).toBeAttached();
   await expect(form.getByRole('button', { name: 'Valider les valeurs' })).toBeVisible();
   await expect(form.getByText('Depuis la dernière prise ou dans les dernières 24h')).toBeHidden();
   await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  await form.getByRole('button', { name: 'Valider les valeurs' }).click();
+  await expect(form.getByText('Depuis la dernière prise ou dans les dernières 24h')).toBeVisible();
+  const token = await patientToken(request, LUCAS);
+  const last = await readBack<StoredValue>(request, token, 'pains/last');
+  const values = await readBack<StoredValue[]>(request, token, 'pains');
+  expect(
+    values
+      .filter((value) => value.datetime === last.datetime)
+      .map((value) => value.painCriteriaId)
+      .sort(),
+  ).toEqual([0, 1]);
+});
+
+test('refused answers keep the form on its remark slide until they are sent', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, LUCAS, DEMO_PASSWORD);
+  await page.locator('app-home [data-id="validate-pain"]').click();
+  const form = page.locator('app-pain-form');
+  await form.getByRole('button', { name: 'Valider les valeurs' }).click();
+  await form.getByRole('button', { name: 'Suivant' }).click();
+  await form.locator('ion-textarea textarea').fill(REMARK);
+  await refuse(request, 'POST', '^answers$');
+  await form.getByRole('button', { name: 'Valider les réponses' }).click();
+  await expect(
+    page
+      .locator('ion-toast')
+      .filter({ hasText: "Erreur lors de l'enregistrement des réponses. Réessayez plus tard." }),
+  ).toBeAttached();
+  await expect(form.getByRole('button', { name: 'Valider les réponses' })).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  await form.getByRole('button', { name: 'Valider les réponses' }).click();
+  await expect(form).toHaveCount(0);
+  const token = await patientToken(request, LUCAS);
+  const answers = await readBack<StoredAnswer[]>(request, token, 'answers');
+  expect(answers.filter((answer) => answer.remarks === REMARK)).toHaveLength(1);
 });

@@ -12,7 +12,9 @@ test('a patient without values in the last 15 days gets the empty history', asyn
   const history = page.locator('app-history');
   await expect(history.getByText("Il semblerait que vous n'ayez aucune mesure")).toBeVisible();
   await expect(
-    history.getByText("Rendez-vous à l'accueil pour renseigner votre état de santé, et retrouvez ici votre suivi"),
+    history.getByText(
+      "Rendez-vous à l'accueil pour renseigner votre état de santé, et retrouvez ici votre suivi",
+    ),
   ).toBeVisible();
   await expect(history.locator('canvas')).toHaveCount(0);
   await expect(history.locator('[data-id="answers-table"]')).toHaveCount(0);
@@ -24,6 +26,8 @@ test('the history shows both the answers table and the charts', async ({ page })
   const history = page.locator('app-history');
   await expect(history.getByText('Autres informations')).toBeVisible();
   await expect(history.locator('[data-id="answers-table"] thead')).toContainText('Date');
-  await expect(history.locator('[data-id="answers-table"] tbody')).toContainText('Bonne journée, rien à signaler.');
+  await expect(history.locator('[data-id="answers-table"] tbody')).toContainText(
+    'Bonne journée, rien à signaler.',
+  );
   await expect(history.locator('canvas[data-id="temperature-chart"]')).toBeVisible();
 });

@@ -17,7 +17,9 @@ test('the medical team shows the main practitioner', async ({ page, isMobile }) 
   await openMenu(page, isMobile);
   await page.locator('ion-menu').getByText('Mon équipe médicale').click();
   await expect(page).toHaveURL(/\/medical-team$/);
-  await expect(page.locator('app-medical-team [data-id="main-praticien"]')).toContainText('Claire Martin');
+  await expect(page.locator('app-medical-team [data-id="main-praticien"]')).toContainText(
+    'Claire Martin',
+  );
 });
 
 test('a patient without a pathology has no medical team entry', async ({ page, isMobile }) => {

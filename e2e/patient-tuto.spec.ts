@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-test('the patient tutorial moves by swiping over five slides and closes from its last one', async ({ page }) => {
+test('the patient tutorial moves by swiping over five slides and closes from its last one', async ({
+  page,
+}) => {
   await page.goto('/patient-tuto');
   const tuto = page.locator('app-patient-tuto');
   await expect(tuto.getByText('Tutoriel')).toBeVisible();

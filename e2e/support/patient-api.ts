@@ -19,19 +19,32 @@ export interface StoredAnswer {
 
 /** A bearer token of the demo patient, taken straight from the stand-in. */
 export async function patientToken(request: APIRequestContext, email: string): Promise<string> {
-  const answer = await request.post(`${API}users/login`, { data: { email, password: DEMO_PASSWORD } });
+  const answer = await request.post(`${API}users/login`, {
+    data: { email, password: DEMO_PASSWORD },
+  });
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { data: { token: string } }).data.token;
 }
 
-export async function readBack<T>(request: APIRequestContext, token: string, path: string): Promise<T> {
-  const answer = await request.get(`${API}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+export async function readBack<T>(
+  request: APIRequestContext,
+  token: string,
+  path: string,
+): Promise<T> {
+  const answer = await request.get(`${API}${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { data: T }).data;
 }
 
 /** Makes the stand-in refuse the next matching request. */
-export async function refuse(request: APIRequestContext, method: string, path: string, status = 500): Promise<void> {
+export async function refuse(
+  request: APIRequestContext,
+  method: string,
+  path: string,
+  status = 500,
+): Promise<void> {
   const answer = await request.post('/__faults', { data: { method, path, status, times: 1 } });
   expect(answer.ok()).toBe(true);
 }

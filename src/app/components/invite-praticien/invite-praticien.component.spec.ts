@@ -33,7 +33,11 @@ describe('InvitePraticienComponent', () => {
     TestBed.overrideComponent(InvitePraticienComponent, { set: { template: '' } });
     const fixture = TestBed.createComponent(InvitePraticienComponent);
     fixture.componentRef.setInput('medicalTeam', team);
-    fixture.componentRef.setInput('own', { email: 'claire.martin@parvela.test', firstName: 'Claire', lastName: 'Martin' });
+    fixture.componentRef.setInput('own', {
+      email: 'claire.martin@parvela.test',
+      firstName: 'Claire',
+      lastName: 'Martin',
+    });
     return fixture.componentInstance;
   }
 
@@ -46,7 +50,14 @@ describe('InvitePraticienComponent', () => {
 
   it('adds the practitioner the address belongs to and closes', async () => {
     postInvitFromPatient.mockResolvedValue({
-      data: { id: 12, praticien: { email: 'julien.bernard@parvela.test', firstName: 'Julien', lastName: 'Bernard' } },
+      data: {
+        id: 12,
+        praticien: {
+          email: 'julien.bernard@parvela.test',
+          firstName: 'Julien',
+          lastName: 'Bernard',
+        },
+      },
     });
     const modal = build();
     modal.proAdress.set('julien.bernard@parvela.test');
@@ -54,7 +65,12 @@ describe('InvitePraticienComponent', () => {
     expect(postInvitFromPatient).toHaveBeenCalledWith('julien.bernard@parvela.test');
     expect(team[1]).toEqual({
       id: 12,
-      praticien: { email: 'julien.bernard@parvela.test', firstName: 'Julien', lastName: 'Bernard', pending: false },
+      praticien: {
+        email: 'julien.bernard@parvela.test',
+        firstName: 'Julien',
+        lastName: 'Bernard',
+        pending: false,
+      },
     });
     expect(dismiss).toHaveBeenCalled();
   });
@@ -66,12 +82,23 @@ describe('InvitePraticienComponent', () => {
     expect(modal.invalid()).toBe(true);
     await modal.sendInvitation();
     expect(postInvitFromPatient).toHaveBeenCalledWith('Dr.Nouveau@Exemple.fr');
-    expect(team[1]).toEqual({ id: 13, praticien: { email: 'Dr.Nouveau@Exemple.fr', pending: true } });
+    expect(team[1]).toEqual({
+      id: 13,
+      praticien: { email: 'Dr.Nouveau@Exemple.fr', pending: true },
+    });
   });
 
   it.each([
-    ['the main practitioner', 'claire.martin@parvela.test', 'secondary top: Ce professionnel fait déjà parti de votre équipe médicale.'],
-    ['a pending invitation', 'en.attente@parvela.test', 'secondary top: Ce professionnel fait déjà parti de votre équipe médicale.'],
+    [
+      'the main practitioner',
+      'claire.martin@parvela.test',
+      'secondary top: Ce professionnel fait déjà parti de votre équipe médicale.',
+    ],
+    [
+      'a pending invitation',
+      'en.attente@parvela.test',
+      'secondary top: Ce professionnel fait déjà parti de votre équipe médicale.',
+    ],
     ['an empty address', '', "secondary top: Erreur d'adresse email."],
   ])('refuses %s with its toast and sends nothing', async (_, address, toast) => {
     const modal = build();

@@ -40,7 +40,8 @@ export class InvitePraticienComponent {
     const address = this.proAdress();
     const team = this.medicalTeam ?? [];
     const check = checkInvitedAddress(address, this.own, team);
-    if (check.duplicate) void this.toast('Ce professionnel fait déjà parti de votre équipe médicale.');
+    if (check.duplicate)
+      void this.toast('Ce professionnel fait déjà parti de votre équipe médicale.');
     if (check.empty) void this.toast("Erreur d'adresse email.");
     if (check.duplicate || check.empty) return;
 
@@ -48,10 +49,19 @@ export class InvitePraticienComponent {
     try {
       const answer = await this.invitationService.postInvitFromPatient(address);
       const found = answer?.data?.praticien;
-      const id = typeof answer?.data?.['id'] === 'number' ? (answer.data['id'] as number) : undefined;
+      const id =
+        typeof answer?.data?.['id'] === 'number' ? (answer.data['id'] as number) : undefined;
       team.push(
         found
-          ? { id, praticien: { email: found.email, firstName: found.firstName, lastName: found.lastName, pending: false } }
+          ? {
+              id,
+              praticien: {
+                email: found.email,
+                firstName: found.firstName,
+                lastName: found.lastName,
+                pending: false,
+              },
+            }
           : { id, praticien: { email: address, pending: true } },
       );
       this.closeModal();
@@ -67,7 +77,12 @@ export class InvitePraticienComponent {
   }
 
   private async toast(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, color: 'secondary', position: 'top', duration: 3000 });
+    const toast = await this.toastCtrl.create({
+      message,
+      color: 'secondary',
+      position: 'top',
+      duration: 3000,
+    });
     await toast.present();
   }
 }

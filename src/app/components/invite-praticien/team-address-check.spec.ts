@@ -2,7 +2,10 @@ import { checkInvitedAddress } from './team-address-check';
 
 const own = { email: 'claire.martin@parvela.test', firstName: 'Claire', lastName: 'Martin' };
 const team = [
-  { id: 4, praticien: { email: 'julien.bernard@parvela.test', firstName: 'Julien', lastName: 'Bernard' } },
+  {
+    id: 4,
+    praticien: { email: 'julien.bernard@parvela.test', firstName: 'Julien', lastName: 'Bernard' },
+  },
   { id: 9, praticien: { email: 'en.attente@parvela.test', pending: true } },
 ];
 

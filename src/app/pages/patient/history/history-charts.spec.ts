@@ -4,7 +4,9 @@ import { createHistoryChart, TEMPERATURE_AXIS, tooltipTitle } from './history-ch
 
 describe('history charts', () => {
   it('titles a tooltip with the point time in French', () => {
-    const item = { parsed: { x: new Date(2026, 2, 1, 8, 5).getTime(), y: 37 } } as TooltipItem<'line'>;
+    const item = {
+      parsed: { x: new Date(2026, 2, 1, 8, 5).getTime(), y: 37 },
+    } as TooltipItem<'line'>;
     expect(tooltipTitle([item])).toBe('1er mars 2026 08:05');
   });
 

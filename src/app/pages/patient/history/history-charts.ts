@@ -17,7 +17,16 @@ import 'dayjs/locale/fr';
 import { RecordedValue, TimeBounds } from './pain-series';
 
 // Chart.js, its date adapter and the zoom plug-in stay in this lazily loaded screen.
-Chart.register(LineController, LineElement, PointElement, LinearScale, TimeScale, Legend, Tooltip, zoomPlugin);
+Chart.register(
+  LineController,
+  LineElement,
+  PointElement,
+  LinearScale,
+  TimeScale,
+  Legend,
+  Tooltip,
+  zoomPlugin,
+);
 
 export interface ValueAxis {
   min: number;
@@ -35,11 +44,18 @@ export type HistoryChart = Chart<'line', { x: number; y: number }[]>;
 
 /** The point's time in French, as "Do MMMM YYYY HH:mm". */
 export function tooltipTitle(items: TooltipItem<'line'>[]): string {
-  return items.length ? dayjs(items[0].parsed.x as number).locale('fr').format('Do MMMM YYYY HH:mm') : '';
+  return items.length
+    ? dayjs(items[0].parsed.x as number)
+        .locale('fr')
+        .format('Do MMMM YYYY HH:mm')
+    : '';
 }
 
 /** An empty line chart over a day-by-day time axis; null where the canvas cannot draw (tests). */
-export function createHistoryChart(canvas: HTMLCanvasElement, axis: ValueAxis): HistoryChart | null {
+export function createHistoryChart(
+  canvas: HTMLCanvasElement,
+  axis: ValueAxis,
+): HistoryChart | null {
   const context = canvas.getContext('2d');
   if (!context) return null;
   return new Chart(context, {
@@ -55,7 +71,11 @@ export function createHistoryChart(canvas: HTMLCanvasElement, axis: ValueAxis): 
         x: {
           type: 'time',
           bounds: 'ticks',
-          time: { unit: 'day', tooltipFormat: 'Do MMMM YYYY HH:mm', displayFormats: { day: 'DD-MM-YY' } },
+          time: {
+            unit: 'day',
+            tooltipFormat: 'Do MMMM YYYY HH:mm',
+            displayFormats: { day: 'DD-MM-YY' },
+          },
           ticks: { source: 'auto', stepSize: 1, autoSkip: false },
         },
         y: { min: axis.min, max: axis.max, title: { display: true, text: axis.title } },
@@ -79,7 +99,12 @@ export function setTimeBounds(chart: HistoryChart, bounds: TimeBounds): void {
 }
 
 /** Makes `values` the only series of the chart: a 1 px smoothed line without fill. */
-export function setSeries(chart: HistoryChart, label: string, values: readonly RecordedValue[], colour: string): void {
+export function setSeries(
+  chart: HistoryChart,
+  label: string,
+  values: readonly RecordedValue[],
+  colour: string,
+): void {
   chart.data.datasets = [
     {
       label,

@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  inject,
+  OnDestroy,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
@@ -19,7 +27,14 @@ import {
   TEMPERATURE_AXIS,
   TEMPERATURE_COLOUR,
 } from './history-charts';
-import { chartSeries, graphBounds, PAIN_CRITERION, RecordedValue, TEMPERATURE_CRITERION, valuesInWindow } from './pain-series';
+import {
+  chartSeries,
+  graphBounds,
+  PAIN_CRITERION,
+  RecordedValue,
+  TEMPERATURE_CRITERION,
+  valuesInWindow,
+} from './pain-series';
 
 export interface CriteriaLabel {
   id: number;
@@ -55,7 +70,8 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
   averageChart: HistoryChart | null = null;
   averageChartPain: HistoryChart | null = null;
 
-  private readonly temperatureCanvas = viewChild<ElementRef<HTMLCanvasElement>>('temperatureCanvas');
+  private readonly temperatureCanvas =
+    viewChild<ElementRef<HTMLCanvasElement>>('temperatureCanvas');
   private readonly painCanvas = viewChild<ElementRef<HTMLCanvasElement>>('painCanvas');
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -95,7 +111,9 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
   private showAnswers(answers: PatientAnswer[]): void {
     const rows = answerRows(answers);
     this.allAnswersDates.set(rows.map((row) => row.datetime));
-    this.answerByDates.set(Object.fromEntries(rows.map((row) => [row.datetime, row.answers as PatientAnswer[]])));
+    this.answerByDates.set(
+      Object.fromEntries(rows.map((row) => [row.datetime, row.answers as PatientAnswer[]])),
+    );
   }
 
   private showValues(values: PainValue[]): void {
@@ -109,7 +127,10 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
       this.scrollEnabled.set(true);
       return;
     }
-    this.groupedData = { [TEMPERATURE_CRITERION]: series.temperature, [PAIN_CRITERION]: series.pain };
+    this.groupedData = {
+      [TEMPERATURE_CRITERION]: series.temperature,
+      [PAIN_CRITERION]: series.pain,
+    };
     this.groupedDataTemp = [series.temperature];
     this.groupedDataPain = [series.pain];
     this.findGraphBoundsAndConfigure(series.temperature, now);
@@ -138,7 +159,8 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
   }
 
   configureGraph(): void {
-    if (this.averageChart) setSeries(this.averageChart, 'Température', this.groupedDataTemp[0], TEMPERATURE_COLOUR);
+    if (this.averageChart)
+      setSeries(this.averageChart, 'Température', this.groupedDataTemp[0], TEMPERATURE_COLOUR);
   }
 
   configureGraphPain(): void {
@@ -167,7 +189,10 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
       chart.data.labels = values.map((value) => dayjs(value.datetime).format('DD-MM-YY'));
       chart.data.datasets.push({
         label: criteria.name,
-        data: values.map((value) => ({ x: dayjs(value.datetime).valueOf(), y: Number(value.value) })),
+        data: values.map((value) => ({
+          x: dayjs(value.datetime).valueOf(),
+          y: Number(value.value),
+        })),
       });
     } else {
       this.removeData(chart, criteria.name);
@@ -186,7 +211,9 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
   }
 
   getValue(criteriaId: number, datetime: string): number | null {
-    const found = this.rawData.find((value) => value.painCriteriaId === criteriaId && value.datetime === datetime);
+    const found = this.rawData.find(
+      (value) => value.painCriteriaId === criteriaId && value.datetime === datetime,
+    );
     return found ? found.value : null;
   }
 

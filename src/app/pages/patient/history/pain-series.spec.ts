@@ -17,7 +17,10 @@ describe('valuesInWindow', () => {
 
 describe('chartSeries', () => {
   it('draws a chest pain of 7.9 at 7 and temperatures as they are', () => {
-    const series = chartSeries([pain('2026-03-19 08:00:00', 7.9), temp('2026-03-19 08:00:00', 38.4)]);
+    const series = chartSeries([
+      pain('2026-03-19 08:00:00', 7.9),
+      temp('2026-03-19 08:00:00', 38.4),
+    ]);
     expect(series?.pain.map((value) => value.value)).toEqual([7]);
     expect(series?.temperature.map((value) => value.value)).toEqual([38.4]);
   });
@@ -44,12 +47,18 @@ describe('chartSeries', () => {
 describe('graphBounds', () => {
   it('spans one whole day for temperatures of one day', () => {
     const bounds = graphBounds([temp('2026-03-18 08:00:00'), temp('2026-03-18 20:00:00')], now);
-    expect(bounds).toEqual({ min: new Date(2026, 2, 18).getTime(), max: new Date(2026, 2, 19).getTime() });
+    expect(bounds).toEqual({
+      min: new Date(2026, 2, 18).getTime(),
+      max: new Date(2026, 2, 19).getTime(),
+    });
   });
 
   it('runs from the first day to the day after the last', () => {
     const bounds = graphBounds([temp('2026-03-10 08:00:00'), temp('2026-03-20 09:00:00')], now);
-    expect(bounds).toEqual({ min: new Date(2026, 2, 10).getTime(), max: new Date(2026, 2, 21).getTime() });
+    expect(bounds).toEqual({
+      min: new Date(2026, 2, 10).getTime(),
+      max: new Date(2026, 2, 21).getTime(),
+    });
   });
 
   it.each([

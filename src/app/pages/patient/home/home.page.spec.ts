@@ -61,7 +61,9 @@ describe('HomePage', () => {
     vi.setSystemTime(new Date(2026, 2, 10, 17, 0, 0));
     pathology = {
       getQuestions: vi.fn(() => of({ data: [] })),
-      getPatientPathology: vi.fn(async () => ({ data: { study: { id: 1 }, pathology: { id: 1 } } })),
+      getPatientPathology: vi.fn(async () => ({
+        data: { study: { id: 1 }, pathology: { id: 1 } },
+      })),
       getReminderSettings: vi.fn(async () => [
         reminder(1, new Date(2026, 2, 10, 12, 0)),
         reminder(2, new Date(2026, 2, 10, 18, 0)),
@@ -69,7 +71,11 @@ describe('HomePage', () => {
       ]),
       scheduleNotif: vi.fn(async () => undefined),
     };
-    pains = { getLastValue: vi.fn(async () => ({ data: { painCriteriaId: 0, value: 37, datetime: '2026-03-10 08:00:00' } })) };
+    pains = {
+      getLastValue: vi.fn(async () => ({
+        data: { painCriteriaId: 0, value: 37, datetime: '2026-03-10 08:00:00' },
+      })),
+    };
     vibration = { vibrate: vi.fn() };
     isAndroid = false;
     modalCtrl = {
@@ -155,7 +161,11 @@ describe('HomePage', () => {
     page.logPain({ detail: { value: 6 } });
     await page.openConfirmPain();
     const props = modalCtrl.create.mock.calls[0][0].componentProps;
-    expect(props).toMatchObject({ temp: { id: 0, value: 38.5 }, pain: { id: 1, value: 6 }, usefaces: false });
+    expect(props).toMatchObject({
+      temp: { id: 0, value: 38.5 },
+      pain: { id: 1, value: 6 },
+      usefaces: false,
+    });
     expect(modalCtrl.create.mock.calls[0][0].cssClass).toBeUndefined();
 
     pains.getLastValue.mockClear();

@@ -8,7 +8,13 @@ import { PlatformInfo } from '../../../platform/platform-info';
 import { Vibration } from '../../../platform/vibration';
 import { AuthService } from '../../../services/auth.service';
 import { LoggerService } from '../../../services/logger.service';
-import { PainCriterion, PainValue, Question, ReminderNotification, User } from '../../../services/models';
+import {
+  PainCriterion,
+  PainValue,
+  Question,
+  ReminderNotification,
+  User,
+} from '../../../services/models';
 import { PainService } from '../../../services/pain.service';
 import { PathologyService } from '../../../services/pathology.service';
 import { PainFormPage } from '../pain-form/pain-form.page';
@@ -60,8 +66,18 @@ export class HomePage {
   readonly painLabels = PAIN_LABELS;
   readonly isLabelReached = isLabelReached;
 
-  readonly temp = signal<PainValue>({ id: 0, name: 'Température', value: START_TEMPERATURE, painCriteriaId: 0 } as PainValue);
-  readonly pain = signal<PainValue>({ id: 1, name: 'Thoracique', value: START_PAIN, painCriteriaId: 1 } as PainValue);
+  readonly temp = signal<PainValue>({
+    id: 0,
+    name: 'Température',
+    value: START_TEMPERATURE,
+    painCriteriaId: 0,
+  } as PainValue);
+  readonly pain = signal<PainValue>({
+    id: 1,
+    name: 'Thoracique',
+    value: START_PAIN,
+    painCriteriaId: 1,
+  } as PainValue);
   readonly questions = signal<Question[] | undefined>(undefined);
   readonly reminders = signal<ReminderNotification[]>([]);
   readonly lastValue = signal<PainValue | undefined>(undefined);
@@ -91,13 +107,13 @@ export class HomePage {
     const token = await this.auth.getToken();
     this.getQuestions(token);
     const settled = () => this.allLoaded.set(true);
-    Promise.all([this.pathologyService.getPatientPathology(user.id), this.pathologyService.getReminderSettings()]).then(
-      settled,
-      (error: unknown) => {
-        this.logger.log('home: first loads failed', error);
-        settled();
-      },
-    );
+    Promise.all([
+      this.pathologyService.getPatientPathology(user.id),
+      this.pathologyService.getReminderSettings(),
+    ]).then(settled, (error: unknown) => {
+      this.logger.log('home: first loads failed', error);
+      settled();
+    });
   }
 
   ionViewWillEnter(): void {
@@ -120,7 +136,8 @@ export class HomePage {
     if (this.reminders().length === 0) return;
     this.updateReminderview();
     const first = this.reminders()[0];
-    if (first) setTimeout(() => this.updateReminderview(), refreshDelay(first, new Date(), this.interval));
+    if (first)
+      setTimeout(() => this.updateReminderview(), refreshDelay(first, new Date(), this.interval));
   }
 
   private async fetchLastValue(): Promise<void> {
@@ -129,7 +146,12 @@ export class HomePage {
   }
 
   updateReminderview(): void {
-    const due = filterReminders(this.reminders(), this.lastValue()?.datetime, new Date(), this.interval);
+    const due = filterReminders(
+      this.reminders(),
+      this.lastValue()?.datetime,
+      new Date(),
+      this.interval,
+    );
     this.reminders.set(due);
     void this.pathologyService.scheduleNotif(due);
   }
@@ -149,7 +171,9 @@ export class HomePage {
   }
 
   userSubscribe(): void {
-    this.auth.userSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => this.currentUser.set(user));
+    this.auth.userSubject
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((user) => this.currentUser.set(user));
     void this.auth.getCurrentUser();
   }
 
@@ -176,13 +200,20 @@ export class HomePage {
   }
 
   private vibrate(): void {
-    void this.platform.ready().then(() => this.vibration.vibrate(this.platform.isAndroid() ? 15 : 1));
+    void this.platform
+      .ready()
+      .then(() => this.vibration.vibrate(this.platform.isAndroid() ? 15 : 1));
   }
 
   async openConfirmPain(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: PainFormPage,
-      componentProps: { temp: this.temp(), pain: this.pain(), questions: this.questions(), usefaces: false },
+      componentProps: {
+        temp: this.temp(),
+        pain: this.pain(),
+        questions: this.questions(),
+        usefaces: false,
+      },
     });
     void modal.onDidDismiss().then(() => this.afterEntry());
     await modal.present();
@@ -201,12 +232,18 @@ export class HomePage {
   }
 
   async openTempHelp(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: TemperatureHelpPage, cssClass: 'modalCtrl-medium' });
+    const modal = await this.modalCtrl.create({
+      component: TemperatureHelpPage,
+      cssClass: 'modalCtrl-medium',
+    });
     await modal.present();
   }
 
   async openTutoPatient(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: PatientTutoPage, cssClass: 'modalCtrl-medium' });
+    const modal = await this.modalCtrl.create({
+      component: PatientTutoPage,
+      cssClass: 'modalCtrl-medium',
+    });
     await modal.present();
   }
 
@@ -229,6 +266,8 @@ export class HomePage {
 
   changeFace(face: Face): void {
     this.activeFace.set(face);
-    this.painAnswers.set([{ id: 0, name: 'Generique', value: face.value, painCriteriaId: 0 } as PainValue]);
+    this.painAnswers.set([
+      { id: 0, name: 'Generique', value: face.value, painCriteriaId: 0 } as PainValue,
+    ]);
   }
 }

@@ -1,6 +1,7 @@
 import { filterReminders, refreshDelay } from './reminder-filter';
 
-const at = (day: number, hour: number, minute = 0, second = 0) => new Date(2026, 2, day, hour, minute, second);
+const at = (day: number, hour: number, minute = 0, second = 0) =>
+  new Date(2026, 2, day, hour, minute, second);
 const reminder = (date: Date) => ({ id: 0, text: '', trigger: { at: date } });
 const stamp = (day: number, hour: number, minute = 0) =>
   `2026-03-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00`;

@@ -33,6 +33,10 @@ export function filterReminders<T extends TimedReminder>(
 }
 
 /** Delay after which the first reminder has left the window, plus half a second of margin. */
-export function refreshDelay(first: TimedReminder, now: Date, interval = REMINDER_WINDOW_MINUTES): number {
+export function refreshDelay(
+  first: TimedReminder,
+  now: Date,
+  interval = REMINDER_WINDOW_MINUTES,
+): number {
   return dayjs(first.trigger.at).add(interval, 'minute').diff(now) + 500;
 }

@@ -36,7 +36,9 @@ describe('MedicalTeamPage', () => {
 
   beforeEach(() => {
     users = {
-      getPendingInvitation: vi.fn(async () => ({ data: [{ id: 5, email: 'dr.attente@exemple.fr' }] })),
+      getPendingInvitation: vi.fn(async () => ({
+        data: [{ id: 5, email: 'dr.attente@exemple.fr' }],
+      })),
       deleteMedicalTeam: vi.fn(async () => ({ data: true })),
       deletePendingInvitation: vi.fn(async () => ({ data: true })),
     };
@@ -44,14 +46,22 @@ describe('MedicalTeamPage', () => {
 
   const team: MedicalTeam = {
     praticien: { firstName: 'Claire', lastName: 'Martin', email: 'claire.martin@parvela.test' },
-    data: [{ id: 2, praticien: { email: 'claire.martin@parvela.test', firstName: 'Claire', lastName: 'Martin' } }],
+    data: [
+      {
+        id: 2,
+        praticien: { email: 'claire.martin@parvela.test', firstName: 'Claire', lastName: 'Martin' },
+      },
+    ],
   };
 
   it('keeps the main practitioner and appends the pending invitations to the team', async () => {
     const page = build(structuredClone(team));
     expect(page.own()?.lastName).toBe('Martin');
     await vi.waitFor(() => expect(page.medicalTeam).toHaveLength(2));
-    expect(page.medicalTeam[1]).toEqual({ id: 5, praticien: { email: 'dr.attente@exemple.fr', pending: true } });
+    expect(page.medicalTeam[1]).toEqual({
+      id: 5,
+      praticien: { email: 'dr.attente@exemple.fr', pending: true },
+    });
   });
 
   it('shows no main practitioner when the team has none', () => {

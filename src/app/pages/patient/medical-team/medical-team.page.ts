@@ -32,7 +32,9 @@ export class MedicalTeamPage {
   readonly user = signal<User | null>(null);
 
   constructor() {
-    this.auth.userSubject.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((user) => this.user.set(user));
+    this.auth.userSubject
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((user) => this.user.set(user));
     void this.auth.getCurrentUser();
 
     const team = this.route.snapshot.data['medicalTeam'] as MedicalTeam | undefined;
@@ -41,14 +43,21 @@ export class MedicalTeamPage {
     this.userService.getPendingInvitation().then(
       (answer) => {
         for (const invitation of answer.data ?? []) {
-          this.medicalTeam.push({ id: invitation.id, praticien: { email: invitation.email, pending: true } });
+          this.medicalTeam.push({
+            id: invitation.id,
+            praticien: { email: invitation.email, pending: true },
+          });
         }
       },
       (error: unknown) => this.logger.log('medical team: pending invitations failed', error),
     );
   }
 
-  async presentAlertConfirm(id: number, index: number, praticien: MedicalTeamEntry['praticien']): Promise<void> {
+  async presentAlertConfirm(
+    id: number,
+    index: number,
+    praticien: MedicalTeamEntry['praticien'],
+  ): Promise<void> {
     const alert = await this.alertCtrl.create({
       header: 'Confirmation',
       message: 'Voulez-vous supprimer cette personne de votre équipe médicale ?',
@@ -60,7 +69,11 @@ export class MedicalTeamPage {
     await alert.present();
   }
 
-  async deleteMedicalTeam(id: number, index: number, praticien: MedicalTeamEntry['praticien']): Promise<void> {
+  async deleteMedicalTeam(
+    id: number,
+    index: number,
+    praticien: MedicalTeamEntry['praticien'],
+  ): Promise<void> {
     try {
       if (praticien.firstName) {
         const user = this.user() ?? (await this.auth.getCurrentUser());

@@ -41,7 +41,11 @@ describe('buildAnswersSubmission', () => {
   );
 
   it('sends a remark of blanks alone', () => {
-    expect(buildAnswersSubmission(undefined, time, '   ')).toEqual({ answers: [], datetime: time, remarks: '   ' });
+    expect(buildAnswersSubmission(undefined, time, '   ')).toEqual({
+      answers: [],
+      datetime: time,
+      remarks: '   ',
+    });
   });
 });
 

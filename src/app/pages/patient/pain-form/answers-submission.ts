@@ -36,7 +36,8 @@ export function buildAnswersSubmission(
   if (remarks !== '') submission.remarks = remarks;
   for (const statement of statements ?? []) {
     const checked = statement.checked === true;
-    if (checked === statement.alertOn) submission.answers.push({ questionId: statement.id as number, answer: checked });
+    if (checked === statement.alertOn)
+      submission.answers.push({ questionId: statement.id as number, answer: checked });
   }
   return submission.answers.length > 0 || submission.remarks !== undefined ? submission : null;
 }

@@ -94,22 +94,41 @@ describe('PainFormPage', () => {
     await vi.waitFor(() => expect(toasts).toEqual(['primary: Valeurs enregistrées avec succès.']));
   });
 
-  it('stays on the values when one post fails and posts both again with the first time stamp', async () => {
-    painService.savePain.mockResolvedValueOnce({ data: {} }).mockRejectedValueOnce(new Error('500'));
+  it('stays on the values when one post fails and posts only the missing one again, with the first time stamp', async () => {
+    painService.savePain
+      .mockResolvedValueOnce({ data: {} })
+      .mockRejectedValueOnce(new Error('500'));
     const page = build();
     const slide = vi.spyOn(page, 'slide');
 
     await page.savePain();
     expect(slide).not.toHaveBeenCalled();
     await vi.waitFor(() =>
-      expect(toasts).toEqual(["secondary: Erreur lors de l'enregistrement des réponses. Veuillez réessayer"]),
+      expect(toasts).toEqual([
+        "secondary: Erreur lors de l'enregistrement des réponses. Veuillez réessayer",
+      ]),
     );
 
     painService.savePain.mockResolvedValue({ data: {} });
     await page.savePain();
-    expect(painService.savePain).toHaveBeenCalledTimes(4);
-    expect(painService.savePain.mock.calls[3][0].datetime).toBe(page.time);
+    expect(painService.savePain).toHaveBeenCalledTimes(3);
+    expect(painService.savePain.mock.calls[2][0]).toBe(pain);
+    expect(pain.datetime).toBe(page.time);
     expect(slide).toHaveBeenCalledWith(true);
+  });
+
+  it('posts both again when both failed', async () => {
+    painService.savePain.mockRejectedValue(new Error('500'));
+    const page = build();
+    await page.savePain();
+    painService.savePain.mockResolvedValue({ data: {} });
+    await page.savePain();
+    expect(painService.savePain.mock.calls.map(([value]) => value)).toEqual([
+      temp,
+      pain,
+      temp,
+      pain,
+    ]);
   });
 
   it('refuses a remark longer than 200 characters without sending', async () => {
@@ -148,15 +167,22 @@ describe('PainFormPage', () => {
     await vi.waitFor(() => expect(toasts).toEqual(['primary: Réponses enregistrées avec succès.']));
   });
 
-  it('closes with true after a failed answers post, with its toast', async () => {
-    painService.saveAnswers.mockResolvedValue(throwError(() => new Error('500')));
+  it('stays open after a failed answers post, with its toast, so the answers can be sent again', async () => {
+    painService.saveAnswers.mockResolvedValueOnce(throwError(() => new Error('500')));
     const page = build();
     page.remarks.set('r');
     await page.saveAnswers();
-    expect(modalCtrl.dismiss).toHaveBeenCalledWith(true);
+    expect(modalCtrl.dismiss).not.toHaveBeenCalled();
     await vi.waitFor(() =>
-      expect(toasts).toEqual(["secondary: Erreur lors de l'enregistrement des réponses. Réessayez plus tard."]),
+      expect(toasts).toEqual([
+        "secondary: Erreur lors de l'enregistrement des réponses. Réessayez plus tard.",
+      ]),
     );
+
+    painService.saveAnswers.mockResolvedValueOnce(of({ data: {} }));
+    await page.saveAnswers();
+    expect(painService.saveAnswers).toHaveBeenCalledTimes(2);
+    expect(modalCtrl.dismiss).toHaveBeenCalledWith(true);
   });
 
   it('leaves no overlay behind when the answer comes before the overlay has appeared', async () => {

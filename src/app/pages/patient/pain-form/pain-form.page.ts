@@ -45,6 +45,8 @@ export class PainFormPage implements OnInit, AfterViewInit {
   readonly maxLength = REMARKS_MAX_LENGTH;
   isLoading = false;
   pathImg?: string;
+  /** The values the server has answered for, by record. */
+  private readonly recorded = new Set<PainValue>();
 
   private readonly slides = viewChild(SlidesComponent);
 
@@ -82,8 +84,14 @@ export class PainFormPage implements OnInit, AfterViewInit {
     void this.presentLoading();
     temp.datetime = this.time;
     pain.datetime = this.time;
+    // A value the server already holds is not posted again on a new press: it would be recorded twice.
+    const pending = [temp, pain].filter((value) => !this.recorded.has(value));
     try {
-      await Promise.all([this.painService.savePain(temp), this.painService.savePain(pain)]);
+      await Promise.all(
+        pending.map((value) =>
+          this.painService.savePain(value).then(() => this.recorded.add(value)),
+        ),
+      );
     } catch {
       void this.toast(VALUES_FAILED, 'secondary');
       void this.dismissLoading();
@@ -109,10 +117,10 @@ export class PainFormPage implements OnInit, AfterViewInit {
       void this.dismissLoading();
       return;
     }
+    // The form stays open on a failure, so that the answers can be sent again rather than lost.
     const failed = () => {
       void this.toast(ANSWERS_FAILED, 'secondary');
       void this.dismissLoading();
-      this.closeModal(true);
     };
     try {
       const request = await this.painService.saveAnswers(submission);
@@ -152,7 +160,12 @@ export class PainFormPage implements OnInit, AfterViewInit {
   }
 
   async toast(message: string, color: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, color, duration: 3000, position: 'bottom' });
+    const toast = await this.toastCtrl.create({
+      message,
+      color,
+      duration: 3000,
+      position: 'bottom',
+    });
     await toast.present();
   }
 }

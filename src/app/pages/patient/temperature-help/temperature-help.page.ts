@@ -4,7 +4,8 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 /** The public health-insurance page on taking one's temperature. */
-export const TEMPERATURE_READ_MORE_URL = 'https://www.ameli.fr/assure/sante/themes/fievre-adulte/mesurer-temperature';
+export const TEMPERATURE_READ_MORE_URL =
+  'https://www.ameli.fr/assure/sante/themes/fievre-adulte/mesurer-temperature';
 
 /** How to take and enter a temperature; read-only and offline but for the read-more page. */
 @Component({
