@@ -17,13 +17,13 @@ export interface PatientInvitation {
 
 /**
  * The study invitations of the answer's `data`, whose keys read "{studyId}:{studyName}":
- * blanks around the id are dropped, pieces after a second colon too.
+ * blanks around the id are dropped, anything after a second colon too.
  */
 export function parseStudyInvitations(
   data: Record<string, string[]> | null | undefined,
 ): StudyInvitation[] {
   return Object.entries(data ?? {}).map(([key, senders]) => {
-    const pieces = key.split(':');
-    return { studyId: pieces[0].trim(), studyName: pieces[1], senders };
+    const segments = key.split(':');
+    return { studyId: segments[0].trim(), studyName: segments[1], senders };
   });
 }
