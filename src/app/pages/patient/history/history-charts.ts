@@ -76,7 +76,8 @@ export function createHistoryChart(
             tooltipFormat: 'Do MMMM YYYY HH:mm',
             displayFormats: { day: 'DD-MM-YY' },
           },
-          ticks: { source: 'auto', stepSize: 1, autoSkip: false },
+          // One tick per day, all of them: generated ticks would be thinned out on narrow screens.
+          ticks: { source: 'labels', autoSkip: false },
         },
         y: { min: axis.min, max: axis.max, title: { display: true, text: axis.title } },
       },
@@ -89,6 +90,14 @@ export function createHistoryChart(
   });
 }
 
+/** The start of every day from the day of `min` to the day of `max`, both included. */
+export function dayTicks(min: number, max: number): number[] {
+  const ticks: number[] = [];
+  for (let day = dayjs(min).startOf('day'); !day.isAfter(max); day = day.add(1, 'day'))
+    ticks.push(day.valueOf());
+  return ticks;
+}
+
 /** Fixes the time axis and the pan and zoom limits to the given instants. */
 export function setTimeBounds(chart: HistoryChart, bounds: TimeBounds): void {
   const options = chart.options;
@@ -96,6 +105,7 @@ export function setTimeBounds(chart: HistoryChart, bounds: TimeBounds): void {
   x.min = bounds.min;
   x.max = bounds.max;
   options.plugins!.zoom = { limits: { x: { min: bounds.min, max: bounds.max } } };
+  chart.data.labels = dayTicks(bounds.min, bounds.max);
 }
 
 /** Makes `values` the only series of the chart: a 1 px smoothed line without fill. */
@@ -116,4 +126,15 @@ export function setSeries(
       cubicInterpolationMode: 'monotone',
     },
   ];
+  // Without fixed bounds the axis spans the whole days of the series.
+  const x = chart.options.scales!['x']!;
+  if (x.min === undefined && values.length > 0) {
+    const times = values.map((value) => dayjs(value.datetime).valueOf());
+    chart.data.labels = dayTicks(
+      Math.min(...times),
+      dayjs(Math.max(...times))
+        .add(1, 'day')
+        .valueOf(),
+    );
+  }
 }
