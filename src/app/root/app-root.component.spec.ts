@@ -298,4 +298,19 @@ describe('AppRootComponent', () => {
     await flush();
     expect(root.currentUserRole()).toBe('Praticien');
   });
+
+  it('reads the menu role again when a navigation to a home screen starts from elsewhere', async () => {
+    const root = build();
+    await flush();
+    expect(root.currentUserRole()).toBe('');
+    stored['currentUser'] = { id: 5, role: 'Patient' };
+    router.url = '/home';
+    events.next(new NavigationStart(3, '/home'));
+    await flush();
+    expect(root.currentUserRole()).toBe('');
+    router.url = '/login';
+    events.next(new NavigationStart(4, '/home'));
+    await flush();
+    expect(root.currentUserRole()).toBe('Patient');
+  });
 });
