@@ -6,7 +6,7 @@ import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { SecureStorage } from '../platform/secure-storage';
-import { apiHeaders, apiUrl, segment } from './api-request';
+import { apiHeaders, apiUrl, segment, sendRequest } from './api-request';
 import { LoggerService } from './logger.service';
 import { ApiAnswer } from './models/api-answer.model';
 import { LoginRequest, LoginResponse, RegisterRequest, ResetData, User } from './models/user.model';
@@ -152,9 +152,7 @@ export class AuthService {
   }
 
   async sendMailResetPwd(email: string): Promise<ApiAnswer<unknown>> {
-    return firstValueFrom(
-      this.http.post<ApiAnswer>(apiUrl('password/create'), { email }, { headers: apiHeaders({ contentType: true, accept: true }) }),
-    );
+    return sendRequest(this.http, 'POST', 'password/create', { email }, { contentType: true, accept: true });
   }
 
   async checkResetToken(resetToken: string): Promise<ApiAnswer<ResetData>> {
@@ -167,7 +165,7 @@ export class AuthService {
   }
 
   private async getWithoutToken<T>(path: string): Promise<T> {
-    return firstValueFrom(this.http.get<T>(apiUrl(path), { headers: apiHeaders({ contentType: true, accept: true }) }));
+    return sendRequest(this.http, 'GET', path, undefined, { contentType: true, accept: true });
   }
 
   private readToken(): Promise<string | null> {

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { lastValueFrom, toArray } from 'rxjs';
 
-import { SetCurrentStudy } from '../store/study.actions';
+import { ClearCurrentStudy, SetCurrentStudy } from '../store/study.actions';
 import { EmailService } from './email.service';
 import { A, CT, ExpectedRequest, bearer, expectRequest } from './testing/expect-request';
 import { provideCoreTesting } from './testing/provide-core-testing';
@@ -88,6 +88,12 @@ describe('EmailService', () => {
       success: true,
     });
     await pending;
+  });
+
+  it('invitePatient without a current study fails without sending anything', async () => {
+    TestBed.inject(Store).dispatch(ClearCurrentStudy());
+    await expect(service.invitePatient('p@x.fr', 2, false, false)).rejects.toThrow('Missing path segment');
+    http.expectNone(() => true);
   });
 
   it('sendDocumentByEmail uploads file and text as multipart with only Authorization, reporting progress', async () => {

@@ -1,8 +1,8 @@
 import { HttpClient, HttpEvent } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { Observable, Subscription, defer, firstValueFrom } from 'rxjs';
+import { Observable, Subscription, defer } from 'rxjs';
 
-import { HeaderSet, apiHeaders, apiUrl, segment } from './api-request';
+import { HeaderSet, apiHeaders, apiUrl, segment, sendRequest } from './api-request';
 import { AuthService } from './auth.service';
 import { ApiAnswer } from './models/api-answer.model';
 import { PatientInvitationRequest, SupportSubject } from './models/invitation.model';
@@ -93,6 +93,6 @@ export class EmailService implements OnDestroy {
   }
 
   private send<T>(method: string, path: string, body: unknown, headers: HeaderSet): Promise<T> {
-    return firstValueFrom(this.http.request<T>(method, apiUrl(path), { body, headers: apiHeaders(headers) }));
+    return sendRequest(this.http, method, path, body, headers);
   }
 }

@@ -1,8 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
-import { apiHeaders, apiUrl } from './api-request';
+import { sendRequest } from './api-request';
 import { AuthService } from './auth.service';
 import { InvitationsAnswer, InviteFromPatientResult } from './models/invitation.model';
 
@@ -14,19 +13,11 @@ export class InvitationService {
 
   async getInvitation(): Promise<InvitationsAnswer> {
     const token = await this.auth.getToken();
-    return firstValueFrom(
-      this.http.get<InvitationsAnswer>(apiUrl('invitations'), { headers: apiHeaders({ contentType: true, accept: true, token }) }),
-    );
+    return sendRequest(this.http, 'GET', 'invitations', undefined, { contentType: true, accept: true, token });
   }
 
   async postInvitFromPatient(email: string): Promise<InviteFromPatientResult> {
     const token = await this.auth.getToken();
-    return firstValueFrom(
-      this.http.post<InviteFromPatientResult>(
-        apiUrl('invitations/invitefrompatient'),
-        { email },
-        { headers: apiHeaders({ contentType: true, accept: true, token }) },
-      ),
-    );
+    return sendRequest(this.http, 'POST', 'invitations/invitefrompatient', { email }, { contentType: true, accept: true, token });
   }
 }

@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
-import { HeaderSet, apiHeaders, apiUrl, segment } from './api-request';
+import { HeaderSet, apiHeaders, apiUrl, requireBody, segment, sendRequest } from './api-request';
 import { AuthService } from './auth.service';
 import { ApiAnswer } from './models/api-answer.model';
 import { AnswersSubmission, PainValue, PatientAnswer } from './models/pain.model';
@@ -35,11 +35,7 @@ export class PainService implements OnDestroy {
   /** An answer without body counts as a failure (rejected without a reason). */
   async savePain(value: PainValue): Promise<ApiAnswer> {
     const token = await this.tokenSubscribe();
-    const answer = await this.send<ApiAnswer | null>('POST', 'pains', value, { contentType: true, token });
-    if (answer === null || answer === undefined) {
-      return Promise.reject();
-    }
-    return answer;
+    return requireBody(this.send<ApiAnswer | null>('POST', 'pains', value, { contentType: true, token }));
   }
 
   /** Resolves, once the stored token is read, with the POST unsent: it goes out each time it is followed. */
@@ -76,6 +72,6 @@ export class PainService implements OnDestroy {
   }
 
   private send<T>(method: string, path: string, body: unknown, headers: HeaderSet): Promise<T> {
-    return firstValueFrom(this.http.request<T>(method, apiUrl(path), { body, headers: apiHeaders(headers) }));
+    return sendRequest(this.http, method, path, body, headers);
   }
 }

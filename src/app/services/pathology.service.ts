@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular';
-import { Observable, Subject, Subscription, firstValueFrom } from 'rxjs';
+import { Observable, Subject, Subscription } from 'rxjs';
 
 import { LocalNotifications } from '../platform/local-notifications';
-import { HeaderSet, apiHeaders, apiUrl, segment, untypedJson } from './api-request';
+import { HeaderSet, apiHeaders, apiUrl, requireBody, segment, sendRequest, untypedJson } from './api-request';
 import { AuthService } from './auth.service';
 import { LoggerService } from './logger.service';
 import { ApiAnswer } from './models/api-answer.model';
@@ -218,13 +218,13 @@ export class PathologyService implements OnDestroy {
   /** An answer without body counts as a failure (rejected without a reason). */
   async updateQuestion(token: string, question: Question): Promise<ApiAnswer> {
     const path = 'questions/' + segment(question.id);
-    return this.withBody(this.send('PUT', path, { text: question.text, alertOn: true }, this.full(token)));
+    return requireBody(this.send<ApiAnswer | null>('PUT', path, { text: question.text, alertOn: true }, this.full(token)));
   }
 
   /** An answer without body counts as a failure (rejected without a reason). */
   async toggleAlerting(token: string, isAlerting: boolean, studyId: Id, pathologyId: Id, questionId: Id): Promise<ApiAnswer> {
     const path = this.pathologyPath(studyId, pathologyId) + '/questions/' + segment(questionId);
-    return this.withBody(this.send('PUT', path, { isAlerting }, this.full(token)));
+    return requireBody(this.send<ApiAnswer | null>('PUT', path, { isAlerting }, this.full(token)));
   }
 
   /** Sorts each planification's times and numbers `order` from 0, in the caller's records, then posts. */
@@ -279,14 +279,6 @@ export class PathologyService implements OnDestroy {
     return 'studies/' + segment(studyId) + '/pathologies/' + segment(pathologyId);
   }
 
-  private async withBody<T>(pending: Promise<T | null>): Promise<T> {
-    const answer = await pending;
-    if (answer === null || answer === undefined) {
-      return Promise.reject();
-    }
-    return answer;
-  }
-
   private full(token: string): HeaderSet {
     return { contentType: true, accept: true, token };
   }
@@ -297,7 +289,7 @@ export class PathologyService implements OnDestroy {
   }
 
   private send<T>(method: string, path: string, body: unknown, headers: HeaderSet): Promise<T> {
-    return firstValueFrom(this.http.request<T>(method, apiUrl(path), { body, headers: apiHeaders(headers) }));
+    return sendRequest(this.http, method, path, body, headers);
   }
 }
 

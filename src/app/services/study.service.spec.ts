@@ -184,6 +184,14 @@ describe('StudyService', () => {
       await pending;
     });
 
+    it('with no user read yet and no id given, sends nothing and fails', async () => {
+      await setUp();
+      service.user = null;
+      await expect(service.pullStudies('tok')).rejects.toThrow('Missing path segment');
+      http.expectNone(() => true);
+      expect(service.studySub.value).toEqual([]);
+    });
+
     it('a failure publishes nothing and reaches the caller', async () => {
       await setUp();
       const pending = service.pullStudies();

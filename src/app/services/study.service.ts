@@ -1,14 +1,14 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { BehaviorSubject, Observable, Subscription, defer, firstValueFrom, map } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, defer, map } from 'rxjs';
 
 import { AppState } from '../store/app-state';
 import { selectStudy } from '../store/study.reducer';
-import { HeaderSet, apiHeaders, apiUrl, segment, untypedJson } from './api-request';
+import { HeaderSet, apiHeaders, apiUrl, segment, sendRequest, untypedJson } from './api-request';
 import { AuthService } from './auth.service';
 import { ApiAnswer } from './models/api-answer.model';
-import { AlertAnswer, CurrentStudy, InvitationAnswer, Study, StudyMember } from './models/study.model';
+import { AlertAnswer, AlertQuery, CurrentStudy, InvitationAnswer, Study, StudyMember } from './models/study.model';
 import { User } from './models/user.model';
 
 type Id = number | string;
@@ -133,11 +133,7 @@ export class StudyService implements OnDestroy {
   /** Publishes the user's studies on `studySub`; the given token and id, else the held ones. */
   async pullStudies(token?: string | null, userId?: Id | null): Promise<void> {
     const id = userId ?? this.user?.id;
-    const answer = await firstValueFrom(
-      this.http.get<ApiAnswer<Study[]>>(apiUrl('users/' + segment(id) + '/studies'), {
-        headers: apiHeaders({ contentType: true, accept: true, token: token ?? this.token }),
-      }),
-    );
+    const answer = await this.send<ApiAnswer<Study[]>>('GET', 'users/' + segment(id) + '/studies', undefined, token ?? this.token);
     this.studySub.next(answer.data);
   }
 
@@ -153,7 +149,7 @@ export class StudyService implements OnDestroy {
   private async alerts(
     list: string,
     studyId: Id,
-    query: { threshold?: number; duration: number; risky: boolean },
+    query: AlertQuery,
     onlyMine: boolean,
   ): Promise<AlertAnswer | undefined> {
     const { duration } = query;
@@ -184,12 +180,9 @@ export class StudyService implements OnDestroy {
     return this.send('GET', path, undefined, token);
   }
 
-  private send<T>(method: string, path: string, body: unknown, token: string | null, headers?: HeaderSet): Promise<T> {
-    return firstValueFrom(
-      this.http.request<T>(method, apiUrl(path), {
-        body,
-        headers: apiHeaders(headers ?? { contentType: true, accept: true, token }),
-      }),
-    );
+  /** With the headers of most study requests: "Content-Type", "Accept" and the token. */
+  private send<T>(method: string, path: string, body: unknown, token: string | null): Promise<T> {
+    const headers: HeaderSet = { contentType: true, accept: true, token };
+    return sendRequest(this.http, method, path, body, headers);
   }
 }

@@ -171,6 +171,13 @@ describe('UserService', () => {
     await pending;
   });
 
+  it.each([null, ''])('getMyPatient with no current study (%j) sends nothing and fails', async (studyId) => {
+    await setUp();
+    TestBed.inject(Store).dispatch(SetCurrentStudy({ studyId, studyName: '' }));
+    await expect(service.getMyPatient()).rejects.toThrow('Missing path segment');
+    http.expectNone(() => true);
+  });
+
   it('getMedicalTeam never settles while no user is stored', async () => {
     TestBed.configureTestingModule({ providers: provideCoreTesting() });
     storeSignIn(null, 'held');

@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { Observable, Subscription, defer, firstValueFrom } from 'rxjs';
+import { Observable, Subscription, defer } from 'rxjs';
 
-import { HeaderSet, apiHeaders, apiUrl, segment, untypedJson } from './api-request';
+import { HeaderSet, apiHeaders, apiUrl, segment, sendRequest, untypedJson } from './api-request';
 import { AuthService } from './auth.service';
 import { LoggerService } from './logger.service';
 import { ApiAnswer } from './models/api-answer.model';
@@ -148,6 +148,6 @@ export class UserService implements OnDestroy {
   }
 
   private send<T>(method: string, path: string, body: unknown, headers: HeaderSet): Promise<T> {
-    return firstValueFrom(this.http.request<T>(method, apiUrl(path), { body, headers: apiHeaders(headers) }));
+    return sendRequest(this.http, method, path, body, headers);
   }
 }

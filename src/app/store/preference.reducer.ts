@@ -17,4 +17,3 @@ export function preferenceReducer(state: LocalPreferences = initialPreferenceSta
 }
 
 export const selectPreference = createFeatureSelector<LocalPreferences>('preference');
-export const selectFingerprint = (state: { preference: LocalPreferences }) => state.preference?.fingerprint;

@@ -5,7 +5,7 @@ import { catchError, defer, map, of } from 'rxjs';
 import { LoggerService } from '../services/logger.service';
 import { PersistedState } from './app-state';
 import { StateHydrated } from './hydration.actions';
-import { PERSISTED_STATE_KEY } from './persist-state.meta-reducer';
+import { PERSISTED_STATE_KEY, PERSIST_KEYS } from './persist-state.meta-reducer';
 import { PersistedStateStore } from './persisted-state-store';
 
 /** Reads the saved record once, when the effects start, and hands it to the store. */
@@ -16,7 +16,7 @@ export class StateHydrationEffects {
 
   readonly hydrate$ = createEffect(() =>
     defer(() => this.db.get<Partial<PersistedState>>(PERSISTED_STATE_KEY).catch(() => null)).pipe(
-      map((record) => StateHydrated(isRecord(record) ? record : {})),
+      map((record) => StateHydrated(readable(record))),
       catchError((error) => {
         this.logger.warn('error fetching data from store for hydration: ' + error);
         return of(StateHydrated({}));
@@ -25,6 +25,23 @@ export class StateHydrationEffects {
   );
 }
 
-function isRecord(value: unknown): value is Partial<PersistedState> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The saved record without what cannot stand for a slice: a slice saved as anything but a
+ * record (null, a text, a list) reads as absent, so the slice in memory stays as it is.
+ */
+function readable(saved: unknown): Partial<PersistedState> {
+  if (!isRecord(saved)) {
+    return {};
+  }
+  const record: Record<string, unknown> = { ...saved };
+  for (const key of PERSIST_KEYS) {
+    if (key in record && !isRecord(record[key])) {
+      delete record[key];
+    }
+  }
+  return record as Partial<PersistedState>;
 }

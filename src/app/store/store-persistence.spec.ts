@@ -73,6 +73,17 @@ describe('store persistence', () => {
     expect(current(store).preference).toEqual({ ids: [], entities: {} });
   });
 
+  it.each([
+    ['null', null],
+    ['a text', 'garbage'],
+    ['a list', [1, 2]],
+  ])('a saved study slice that is %s leaves the study slice and still brings the preference', async (_what, study) => {
+    const store = start((d) => d.data.set('QUINTAVEL_STATE', { study, preference: { fingerprint: true } }));
+    await vi.waitFor(() => expect(current(store).hydrated).toBe(true));
+    expect(current(store).study).toEqual({ ids: [], entities: {} });
+    expect(current(store).preference).toEqual({ fingerprint: true });
+  });
+
   it('a failed read gives an empty payload, without a message', async () => {
     const warn = vi.spyOn(LoggerService.prototype, 'warn');
     const store = start((d) => (d.failReads = true));
