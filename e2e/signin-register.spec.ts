@@ -92,6 +92,23 @@ test('an attempt without the patient details shows every error line and sends no
   await expect(page).toHaveURL(/\/register$/);
 });
 
+test('the guiding lines keep their closing blank and the professional number shows its whole label', async ({
+  page,
+}) => {
+  await page.goto('/register');
+  const lines = page.locator('app-register p.intro');
+  await expect(lines.first()).toBeVisible();
+  expect(await lines.first().textContent()).toBe('Commencez par choisir votre statut : ');
+  await page.getByText('Je suis un professionnel de santé').click();
+  await expect(lines.nth(1)).toBeVisible();
+  expect(await lines.nth(1).textContent()).toBe('Renseignez vos informations : ');
+
+  const label = page.locator('#registerForm ion-input[formcontrolname="rpps"] [slot="label"]');
+  await expect(label).toBeVisible();
+  const cut = await label.evaluate((el) => el.scrollWidth > el.clientWidth);
+  expect(cut).toBe(false);
+});
+
 test('choosing a card again rebuilds the form from its defaults', async ({ page }) => {
   await page.goto('/register');
   await page.getByText('Je suis un professionnel de santé').click();
