@@ -6,7 +6,7 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { EMPTY, Observable, catchError, throwError } from 'rxjs';
 
 import { LoggerService } from '../services/logger.service';

@@ -9,7 +9,7 @@ import {
   provideRouter,
 } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { AuthService } from '../services/auth.service';

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 import { CapacitorKeyValueStorage } from './capacitor/capacitor-key-value-storage';
 import { CapacitorLocalNotifications } from './capacitor/capacitor-local-notifications';

@@ -1,6 +1,8 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { AlertController, ModalController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import {
@@ -16,7 +18,6 @@ import {
 import { debounceTime, filter } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { SupportFormPage } from '../components/support-form/support-form.page';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { PlatformInfo } from '../platform/platform-info';
 import { SplashScreen } from '../platform/splash-screen';
@@ -305,6 +306,8 @@ export class AppRootComponent {
   }
 
   async displayHelp(): Promise<void> {
+    // Loaded on demand: its select and text area would otherwise weigh on every start.
+    const { SupportFormPage } = await import('../components/support-form/support-form.page');
     const modal = await this.modalCtrl.create({ component: SupportFormPage });
     await modal.present();
   }

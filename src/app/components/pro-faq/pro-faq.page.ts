@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /** The practitioners' FAQ, opened as a modal; its panels come with the practitioner screens. */
 @Component({
