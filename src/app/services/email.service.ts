@@ -4,12 +4,10 @@ import { Observable, Subscription, defer } from 'rxjs';
 
 import { HeaderSet, apiHeaders, apiUrl, segment, sendRequest } from './api-request';
 import { AuthService } from './auth.service';
-import { ApiAnswer } from './models/api-answer.model';
+import { ApiAnswer, Id } from './models/api-answer.model';
 import { PatientInvitationRequest, SupportSubject } from './models/invitation.model';
 import { CurrentStudy } from './models/study.model';
 import { StudyService } from './study.service';
-
-type Id = number | string;
 
 /** The requests that make the server send e-mails. */
 @Injectable({ providedIn: 'root' })

@@ -4,10 +4,8 @@ import { Observable, Subscription } from 'rxjs';
 
 import { HeaderSet, apiHeaders, apiUrl, requireBody, segment, sendRequest } from './api-request';
 import { AuthService } from './auth.service';
-import { ApiAnswer } from './models/api-answer.model';
+import { ApiAnswer, Id } from './models/api-answer.model';
 import { AnswersSubmission, PainValue, PatientAnswer } from './models/pain.model';
-
-type Id = number | string;
 
 /** The values and answers that patients record, and their reading back. */
 @Injectable({ providedIn: 'root' })

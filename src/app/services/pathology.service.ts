@@ -7,7 +7,7 @@ import { LocalNotifications } from '../platform/local-notifications';
 import { HeaderSet, apiHeaders, apiUrl, requireBody, segment, sendRequest, untypedJson } from './api-request';
 import { AuthService } from './auth.service';
 import { LoggerService } from './logger.service';
-import { ApiAnswer } from './models/api-answer.model';
+import { ApiAnswer, Id } from './models/api-answer.model';
 import { PainCriterion } from './models/pain.model';
 import { Pathology, Question, UserPathology } from './models/pathology.model';
 import {
@@ -19,8 +19,6 @@ import {
 import { CurrentStudy } from './models/study.model';
 import { ownNotifications, planNotifications } from './reminder-schedule';
 import { StudyService } from './study.service';
-
-type Id = number | string;
 
 /**
  * The follow-up protocol of a study: pathologies, pain criteria, statements, reminder plans,

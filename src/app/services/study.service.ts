@@ -7,11 +7,9 @@ import { AppState } from '../store/app-state';
 import { selectStudy } from '../store/study.reducer';
 import { HeaderSet, apiHeaders, apiUrl, segment, sendRequest, untypedJson } from './api-request';
 import { AuthService } from './auth.service';
-import { ApiAnswer } from './models/api-answer.model';
+import { ApiAnswer, Id } from './models/api-answer.model';
 import { AlertAnswer, AlertQuery, CurrentStudy, InvitationAnswer, Study, StudyMember } from './models/study.model';
 import { User } from './models/user.model';
-
-type Id = number | string;
 
 /**
  * The study endpoints, the user's study list (`studySub`) and the store's `study` slice.

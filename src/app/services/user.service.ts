@@ -5,14 +5,12 @@ import { Observable, Subscription, defer } from 'rxjs';
 import { HeaderSet, apiHeaders, apiUrl, segment, sendRequest, untypedJson } from './api-request';
 import { AuthService } from './auth.service';
 import { LoggerService } from './logger.service';
-import { ApiAnswer } from './models/api-answer.model';
+import { ApiAnswer, Id } from './models/api-answer.model';
 import { MedicalTeam, PendingPatientInvitation, PendingTeamInvitation } from './models/invitation.model';
 import { UserPathology } from './models/pathology.model';
 import { Preference } from './models/preference.model';
 import { User } from './models/user.model';
 import { StudyService } from './study.service';
-
-type Id = number | string;
 
 /** User accounts, passwords, server-side preferences, medical team and patient flags. */
 @Injectable({ providedIn: 'root' })

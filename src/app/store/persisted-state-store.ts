@@ -1,6 +1,8 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Drivers, Storage } from '@ionic/storage';
 
+import { OperationQueue } from '../platform/operation-queue';
+
 export interface PersistedStateStoreOptions {
   name: string;
   storeName: string;
@@ -32,7 +34,7 @@ export class PersistedStateStore {
   private readonly opened: Promise<Storage> = new Storage(inject(PERSISTED_STATE_OPTIONS))
     .create()
     .then((db) => (this.db = db));
-  private queue: Promise<unknown> = this.opened.catch(() => undefined);
+  private readonly queue = new OperationQueue();
 
   /** The back end in use; null until the database is open. */
   get driver(): string | null {
@@ -72,8 +74,6 @@ export class PersistedStateStore {
   }
 
   private run<T>(operation: (db: Storage) => Promise<T>): Promise<T> {
-    const result = this.queue.then(() => this.opened).then(operation);
-    this.queue = result.catch(() => undefined);
-    return result;
+    return this.queue.run(() => this.opened.then(operation));
   }
 }

@@ -1,4 +1,5 @@
 import { KeyValueStorage } from '../key-value-storage';
+import { OperationQueue } from '../operation-queue';
 import { SecureStorage } from '../secure-storage';
 import { CryptoKeyStore } from './crypto-key-store';
 
@@ -18,7 +19,7 @@ export class WebCryptoSecureStorage extends SecureStorage {
   private key?: Promise<CryptoKey>;
   // Encryption is asynchronous: without a queue a read issued right after a write (the token
   // read just after sign-in) reaches the storage first and finds nothing.
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly queue = new OperationQueue();
 
   constructor(
     private readonly storage: KeyValueStorage,
@@ -41,9 +42,7 @@ export class WebCryptoSecureStorage extends SecureStorage {
   }
 
   private inOrder<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.queue.then(operation, operation);
-    this.queue = result.catch(() => undefined);
-    return result;
+    return this.queue.run(operation);
   }
 
   private async open(key: string): Promise<string | null> {
