@@ -98,6 +98,21 @@ test('the loading screen passes on to the login screen', async ({ page }) => {
   await page.goto('/loading');
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('app-login')).toBeVisible();
+  // The login screen became the root: the loading screen is no longer kept in the history.
+  await expect(page.locator('app-loading')).toHaveCount(0);
+});
+
+test('a refused activation link tells the validation was already made, with the side menu off', async ({
+  page,
+}) => {
+  await page.goto('/confirm-email/inconnu');
+  await expect(page.getByText('Votre validation a déjà été effectuée')).toBeVisible();
+  await expect(page.getByText('Votre email a bien été confirmé.')).toHaveCount(0);
+  expect(
+    await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).disabled),
+  ).toBe(true);
+  await page.getByRole('link', { name: 'CONNEXION' }).click();
+  await expect(page).toHaveURL(/\/login$/);
 });
 
 /** Signs out through the side menu's "Déconnexion", whichever screen switched the menu on or off. */
