@@ -15,6 +15,14 @@ test('a practitioner sees their name and the practitioner entries with a current
   await expect(page).toHaveURL(/\/home-praticien$/);
   const menu = await openMenu(page);
   await expect(menu.locator('.user-name')).toHaveText('Claire Martin');
+  // 300 px wide, on a wide window too where the split view keeps it open.
+  const footer = menu.locator('ion-footer');
+  // (the split view draws a 1 px border inside that width)
+  expect((await footer.boundingBox())?.width).toBeGreaterThanOrEqual(299);
+  expect((await footer.boundingBox())?.width).toBeLessThanOrEqual(300);
+  expect(await footer.locator('ion-item.logout').innerText()).toBe('Déconnexion');
+  expect(await footer.locator('.contact').innerText()).toBe('Contact');
+  await expect(footer.locator('.version')).toHaveText('1.0.0');
   await expect(menuEntries(menu)).toHaveText(['Accueil', 'Patients', 'Paramétrage', 'Mon compte']);
   await expect(menuEntries(menu).filter({ hasText: 'Accueil' })).toHaveClass(/selected/);
   // The first study by name becomes current after sign-in.

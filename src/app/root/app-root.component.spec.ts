@@ -294,6 +294,23 @@ describe('AppRootComponent', () => {
     });
   });
 
+  it.each([
+    [false, false, []],
+    [true, false, ['white']],
+    [true, true, ['white']],
+  ])(
+    'styles the status bar (Android %s, colour refused %s)',
+    async (android, refused, colours) => {
+      platform.isAndroid = () => android;
+      const statusBar = TestBed.inject(StatusBar) as unknown as Record<string, ReturnType<typeof vi.fn>>;
+      if (refused) statusBar['setBackgroundColor'].mockRejectedValue(new Error('unavailable'));
+      build();
+      await flush();
+      expect(statusBar['setBackgroundColor'].mock.calls.map((call) => call[0])).toEqual(colours);
+      expect(statusBar['setDefaultStyle']).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('takes the menu role from the stored user once the platform is ready', async () => {
     stored['currentUser'] = { id: 3, role: 'Praticien' };
     const root = build();

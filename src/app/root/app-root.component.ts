@@ -142,10 +142,11 @@ export class AppRootComponent {
       .getNetworkStatus()
       .pipe(debounceTime(300))
       .subscribe((status) => void this.handleNetwork(status));
-    const styled = this.platform.isAndroid()
-      ? this.statusBar.setBackgroundColor('white')
-      : Promise.resolve();
-    void styled.then(() => this.statusBar.setDefaultStyle()).catch((f) => this.logger.warn(f));
+    // Issued in order, neither waiting for the other: a refused colour still gets the default style.
+    if (this.platform.isAndroid()) {
+      this.statusBar.setBackgroundColor('white').catch((f) => this.logger.warn(f));
+    }
+    this.statusBar.setDefaultStyle().catch((f) => this.logger.warn(f));
     this.splash.hide().catch((f) => this.logger.warn(f));
     void this.getUserInfo();
   }
