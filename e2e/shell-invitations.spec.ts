@@ -48,4 +48,6 @@ test('a patient header has no bell', async ({ page }) => {
   await page.goto('/account');
   await expect(page.locator('app-account page-header ion-title')).toHaveText('Mon compte');
   await expect(page.locator('app-account page-header .bell')).toHaveCount(0);
+  // The title shows in the bar only, not as a tooltip over it.
+  await expect(page.locator('app-account page-header')).not.toHaveAttribute('title');
 });

@@ -18,6 +18,8 @@ import { PatientInvitation, StudyInvitation, parseStudyInvitations } from './inv
   templateUrl: './page-header.component.html',
   styleUrl: './page-header.component.scss',
   standalone: false,
+  // The `title` input would also stay on the element as a tooltip over the whole bar.
+  host: { '[attr.title]': 'null' },
 })
 export class PageHeaderComponent implements OnInit {
   private readonly storage = inject(KeyValueStorage);
