@@ -39,6 +39,15 @@ describe('decodePrefillQuery', () => {
     ]);
   });
 
+  it('reads a "+" of the Base64 that the router handed over as a blank', () => {
+    // Base64 of "email=jean>>@x.fr" holds a "+", which an unescaped link turns into a blank.
+    const q = b64('email=jean>>@x.fr');
+    expect(q).toContain('+');
+    expect(decodePrefillQuery(`/login?q=${q}`, q.replace('+', ' '))).toEqual([
+      ['email', 'jean>>@x.fr'],
+    ]);
+  });
+
   it.each(['%%%', 'abcde', 'é'])('gives no pair for the invalid Base64 %s', (q) => {
     expect(decodePrefillQuery(`/login?q=${q}`, q)).toEqual([]);
   });

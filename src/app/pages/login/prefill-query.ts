@@ -13,8 +13,10 @@ export function decodePrefillQuery(address: string, q: string | null | undefined
   }
   let text: string;
   try {
+    // The router reads an unescaped "+" of the link as a blank, which Base64 never holds: put it back
+    // (atob would silently skip the blank and shift every byte after it).
     // atob yields one character per byte, i.e. the bytes read as ISO-8859-1 (never as UTF-8).
-    text = atob(q);
+    text = atob(q.replace(/ /g, '+'));
   } catch {
     return [];
   }
