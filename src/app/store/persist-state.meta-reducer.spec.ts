@@ -47,6 +47,14 @@ describe('persistStateMetaReducer', () => {
     expect(state.hydrated).toBe(true);
   });
 
+  it('a wrapper built again over a hydrated state keeps the state hydrated', () => {
+    const first = wrap().reducer;
+    const state = first(first(undefined, { type: INIT }), StateHydrated({}));
+    const rebuilt = wrap().reducer;
+    expect(rebuilt(state, { type: UPDATE }).hydrated).toBe(true);
+    expect(wrap().reducer(undefined, { type: INIT }).hydrated).toBeUndefined();
+  });
+
   it('drops top-level members that have no reducer', () => {
     const { reducer } = wrap();
     const state = reducer({ study: {}, preference: {}, stray: 1 } as never, { type: 'x' });

@@ -28,6 +28,8 @@ export function persistStateMetaReducer(
 ): ActionReducer<AppState> {
   let hydrated = false;
   return (state: AppState | undefined, action: Action): AppState => {
+    // The store builds this wrapper again when its reducers change: the flag goes on with the state.
+    hydrated ||= state?.[options.hydratedStateKey] === true;
     let input = state;
     if (action.type === HYDRATED) {
       const payload = (action as ReturnType<typeof StateHydrated>).payload ?? {};
