@@ -62,6 +62,14 @@ test('a forgotten password is reset from the mailed link and the new one signs i
   await page.goto(link);
   await expect(page.getByText('Modifier votre mot de passe')).toBeVisible();
   await expect(page.locator('app-reset-pwd ion-back-button')).toHaveCount(0);
+  // With no title bar, the heading keeps clear of a phone's status bar.
+  await page.evaluate(() =>
+    document.documentElement.style.setProperty('--ion-safe-area-top', '80px'),
+  );
+  const headingTop = await page
+    .locator('app-reset-pwd h2')
+    .evaluate((heading) => heading.getBoundingClientRect().top);
+  expect(headingTop).toBeGreaterThanOrEqual(80);
   const form = page.locator('app-reset-pwd form');
   await field(form, 'newpassword').fill(NEW_PASSWORD);
   await field(form, 'confirmnewpassword').fill('Autre2026!');
