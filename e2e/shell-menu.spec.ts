@@ -44,6 +44,12 @@ test('a "single" member is moved to the patient list, with the home and settings
   await expect(menuEntries(menu).filter({ hasText: 'Accueil' })).toHaveClass(/item-disabled/);
   await expect(menuEntries(menu).filter({ hasText: 'Paramétrage' })).toHaveClass(/item-disabled/);
   await expect(menuEntries(menu).filter({ hasText: 'Patients' })).not.toHaveClass(/item-disabled/);
+
+  // A disabled entry does nothing: the menu stays open where it slides over the screen.
+  await menuEntries(menu).filter({ hasText: 'Accueil' }).click({ force: true });
+  await page.waitForTimeout(500);
+  await expect(menu.locator('ion-footer')).toBeVisible();
+  await expect(page).toHaveURL(/\/my-patients$/);
 });
 
 test('sign-out says so at the top, opens the login screen and clears the current study', async ({

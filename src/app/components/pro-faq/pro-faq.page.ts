@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
 /** The practitioners' FAQ, opened as a modal; its panels come with the practitioner screens. */
 @Component({
@@ -9,6 +11,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 })
 export class ProFaqPage {
   private readonly modalCtrl = inject(ModalController);
+
+  constructor() {
+    // Its close button must not depend on another screen having registered the icon.
+    addIcons({ close });
+  }
 
   closeModal(): Promise<boolean> {
     return this.modalCtrl.dismiss();
