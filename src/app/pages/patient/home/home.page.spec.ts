@@ -155,6 +155,24 @@ describe('HomePage', () => {
     expect(vibration.vibrate).toHaveBeenCalledWith(ms);
   });
 
+  it('does not vibrate when the sliders report the values set back from code', async () => {
+    const page = build();
+    await vi.advanceTimersByTimeAsync(0);
+    page.logValue({ detail: { value: 38.5 } });
+    page.logPain({ detail: { value: 6 } });
+    await page.openConfirmPain();
+    dismissed();
+    await vi.advanceTimersByTimeAsync(0);
+    vibration.vibrate.mockClear();
+
+    page.logValue({ detail: { value: 37 } });
+    page.logPain({ detail: { value: 0 } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vibration.vibrate).not.toHaveBeenCalled();
+    expect(page.temp().value).toBe(37);
+    expect(page.pain().value).toBe(0);
+  });
+
   it('opens the form with its values and, once closed, resets the sliders and fetches the last value', async () => {
     const page = build();
     await vi.advanceTimersByTimeAsync(0);

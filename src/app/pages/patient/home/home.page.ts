@@ -188,6 +188,9 @@ export class HomePage {
 
   logValue(event: RangeChange, facesMode = false): void {
     const value = roundToTenth(Number(event.detail.value));
+    const held = facesMode ? this.facesValue() : this.temp().value;
+    // The range also reports the values set from code (the reset after an entry): only moves vibrate.
+    if (value === held) return;
     if (facesMode) this.facesValue.set(value);
     else this.temp.set({ ...this.temp(), value });
     this.vibrate();
@@ -195,6 +198,8 @@ export class HomePage {
 
   logPain(event: RangeChange, facesMode = false): void {
     const value = Math.round(Number(event.detail.value));
+    const held = facesMode ? this.facesValue() : this.pain().value;
+    if (value === held) return;
     if (facesMode) this.facesValue.set(value);
     else this.pain.set({ ...this.pain(), value });
     this.vibrate();
