@@ -16,6 +16,24 @@ async function setSliders(page: Page, temperatureSteps: number, painSteps: numbe
   for (let step = 0; step < painSteps; step++) await pain.press('ArrowRight');
 }
 
+/** Counts the vibrations the app asks the browser for. */
+async function countVibrations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counter = globalThis as unknown as { __vibrations: number[] };
+    counter.__vibrations = [];
+    Object.defineProperty(navigator, 'vibrate', {
+      configurable: true,
+      value: (duration: number) => {
+        counter.__vibrations.push(duration);
+        return true;
+      },
+    });
+  });
+}
+
+const vibrations = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __vibrations: number[] }).__vibrations.length);
+
 test.beforeEach(async ({ request }) => {
   await resetApi(request);
 });
@@ -24,6 +42,7 @@ test('a patient records an entry that the stand-in holds and the history shows',
   page,
   request,
 }) => {
+  await countVibrations(page);
   await signIn(page, LUCAS, DEMO_PASSWORD);
   const home = page.locator('app-home');
   await expect(home.getByText('Prochain rappel : ')).toBeVisible();
@@ -31,12 +50,20 @@ test('a patient records an entry that the stand-in holds and the history shows',
   await setSliders(page, 15, 6);
   await expect(home.locator('[data-id="temperature-value"]')).toHaveText('38.5°C');
   await expect(home.locator('[data-id="pain-value"]')).toHaveText('6');
+  await expect.poll(() => vibrations(page)).toBe(21);
   await expect(home.locator('[data-id="pain-card"] .label-active')).toHaveText('6');
   await expect(home.locator('[data-id="temperature-card"] .label-active')).toHaveCount(0);
+  // The highlighted label stands under the knob.
+  const knob = (await page.getByRole('slider', { name: 'Douleur Thoracique' }).boundingBox())!;
+  const label = (await home.locator('[data-id="pain-card"] .label-active').boundingBox())!;
+  expect(Math.abs(knob.x + knob.width / 2 - (label.x + label.width / 2))).toBeLessThan(4);
 
   await home.locator('[data-id="validate-pain"]').click();
   const form = page.locator('app-pain-form');
   await expect(form.getByText('Les valeurs suivantes sont-elles valides ?')).toBeVisible();
+  expect(await form.locator('[data-id="values-slide"] h2').textContent()).toBe(
+    ' Les valeurs suivantes sont-elles valides ? ',
+  );
   await expect(form.getByText('38.5 °C')).toBeVisible();
   await form.getByRole('button', { name: 'Valider les valeurs' }).click();
   await expect(
@@ -58,6 +85,8 @@ test('a patient records an entry that the stand-in holds and the history shows',
   await expect(home.locator('[data-id="temperature-value"]')).toHaveText('37°C');
   await expect(home.locator('[data-id="pain-value"]')).toHaveText('0');
   await expect(home.locator('[data-id="temperature-card"] .label-active')).toHaveText('37');
+  // Setting the sliders back is no move of the patient's: no vibration.
+  expect(await vibrations(page)).toBe(21);
 
   const token = await patientToken(request, LUCAS);
   const values = await readBack<StoredValue[]>(request, token, 'pains');

@@ -36,6 +36,20 @@ test('the temperature help opens its read-more page in a window of its own', asy
   const help = page.locator('app-temperature-help');
   await expect(help.getByRole('cell', { name: 'Voie axillaire' })).toBeVisible();
   await expect(help.getByRole('cell', { name: '34,7 à 37,3 °C' })).toBeVisible();
+  const table = help.locator('table');
+  expect(await table.locator('thead tr').first().textContent()).toBe(
+    ' Variations normales de la température\u00a0 mesurée en fonction de la méthode ',
+  );
+  expect(await table.locator('tbody td').allTextContents()).toEqual([
+    ' Voie rectale ',
+    ' 36,6 à 38 °C ',
+    ' Voie buccale ',
+    ' 35,5 à 37,5 °C ',
+    ' Voie axillaire ',
+    ' 34,7 à 37,3 °C ',
+    ' Voie tympanique ',
+    ' 35,8 à 38 °C ',
+  ]);
   const readMore = help.locator('ion-button[target="_blank"]');
   await expect(readMore).toHaveAttribute('rel', 'noopener noreferrer');
   await help.getByRole('button', { name: 'Fermer' }).click();
