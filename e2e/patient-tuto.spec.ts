@@ -8,6 +8,25 @@ test('the patient tutorial moves by swiping over five slides and closes from its
   await expect(tuto.getByText('Tutoriel')).toBeVisible();
   await expect(tuto.locator('.pager .dot')).toHaveCount(5);
   await expect(tuto.getByRole('heading', { name: 'Parvela', exact: true })).toBeVisible();
+  const pictures = tuto.locator('app-slides img');
+  await expect(pictures).toHaveCount(4);
+  expect(
+    await pictures.evaluateAll((images) => images.map((img) => img.getAttribute('src'))),
+  ).toEqual([
+    'assets/icon/guide.png',
+    'assets/images/animation-mesures.gif',
+    'assets/images/animation-recap-mesures.gif',
+    'assets/images/modification_compte_patient.png',
+  ]);
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((images) =>
+        images.every(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        ),
+      ),
+    )
+    .toBe(true);
 
   const slides = tuto.locator('app-slides');
   const box = (await slides.boundingBox())!;
