@@ -34,6 +34,19 @@ module.exports = defineConfig([
       ],
       // Screens stay in NgModules: the route table loads them by module.
       '@angular-eslint/prefer-standalone': 'off',
+      // The barrel would put every Ionic control of every lazy screen into the initial bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Import from the symbol's own entry point, e.g. '@ionic/angular/ion-button'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ComponentsModule } from '../components.module';
 import { PolitiqueConfComponent } from '../politique-conf/politique-conf.component';
