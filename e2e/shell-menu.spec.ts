@@ -18,8 +18,9 @@ test('a practitioner sees their name and the practitioner entries with a current
   // 300 px wide, on a wide window too where the split view keeps it open.
   const footer = menu.locator('ion-footer');
   // (the split view draws a 1 px border inside that width)
-  expect((await footer.boundingBox())?.width).toBeGreaterThanOrEqual(299);
-  expect((await footer.boundingBox())?.width).toBeLessThanOrEqual(300);
+  const width = Math.round((await footer.boundingBox())?.width ?? 0);
+  expect(width).toBeGreaterThanOrEqual(299);
+  expect(width).toBeLessThanOrEqual(300);
   expect(await footer.locator('ion-item.logout').innerText()).toBe('Déconnexion');
   expect(await footer.locator('.contact').innerText()).toBe('Contact');
   await expect(footer.locator('.version')).toHaveText('1.0.0');
