@@ -46,6 +46,9 @@ test('the patient tutorial moves by swiping over five slides and closes from its
   }
   await expect(tuto.getByRole('heading', { name: 'Prêt à utiliser Parvela ?' })).toBeVisible();
 
+  expect(await tuto.locator('ion-button').filter({ hasText: 'Continuer' }).textContent()).toBe(
+    'Continuer ',
+  );
   await tuto.getByRole('button', { name: 'Continuer' }).click();
   await expect(page).toHaveURL(/\/login$/);
 });
