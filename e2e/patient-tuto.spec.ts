@@ -52,3 +52,13 @@ test('the patient tutorial moves by swiping over five slides and closes from its
   await tuto.getByRole('button', { name: 'Continuer' }).click();
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test('the close button of the centred title bar ends the tutorial from its first slide', async ({
+  page,
+}) => {
+  await page.goto('/patient-tuto');
+  const tuto = page.locator('app-patient-tuto');
+  await expect(tuto.getByRole('heading', { name: 'Parvela', exact: true })).toBeVisible();
+  await tuto.getByRole('button', { name: 'Fermer' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+});
