@@ -9,7 +9,7 @@ const children = [
 console.log(`
 Parvela: http://127.0.0.1:4200/
 Stand-in REST service: http://127.0.0.1:3000/parvela/api/v1/
-Demo accounts: see README.md ("Demo accounts").
+Demo accounts: listed by the stand-in service above, and in README.md.
 `);
 
 function stop() {
