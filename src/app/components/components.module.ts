@@ -18,6 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CguComponent } from './cgu/cgu.component';
+import { LegalTextFrameComponent } from './legal-text-frame/legal-text-frame.component';
 import { InviteManagerComponent } from './invite-manager/invite-manager.component';
 import { InvitePraticienComponent } from './invite-praticien/invite-praticien.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
@@ -30,6 +31,7 @@ import { PolitiqueConfComponent } from './politique-conf/politique-conf.componen
     InviteManagerComponent,
     CguComponent,
     PolitiqueConfComponent,
+    LegalTextFrameComponent,
     InvitePraticienComponent,
   ],
   imports: [

@@ -9,7 +9,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { fingerPrint } from 'ionicons/icons';
 
-import { environment } from '../../../environments/environment';
+import { presentHelpAlert } from '../../components/help-alert';
 import { Keychain } from '../../platform/keychain';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { PlatformInfo } from '../../platform/platform-info';
@@ -200,15 +200,8 @@ export class LoginPage {
     await modal.present();
   }
 
-  async displayHelp(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: "Besoin d'aide?",
-      cssClass: 'help-alert',
-      message:
-        "En cas de besoin, n'hésitez pas à nous contacter à l'adresse suivante : " +
-        environment.supportEmail,
-    });
-    await alert.present();
+  displayHelp(): Promise<void> {
+    return presentHelpAlert(this.alertCtrl);
   }
 
   /** The redirect starts first; a practitioner's studies are asked for only after it. */

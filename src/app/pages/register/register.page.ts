@@ -8,9 +8,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
 
-import { environment } from '../../../environments/environment';
 import { CguComponent } from '../../components/cgu/cgu.component';
 import { fieldsMatchValidator } from '../../components/fields-match.validator';
+import { presentHelpAlert } from '../../components/help-alert';
 import { PolitiqueConfComponent } from '../../components/politique-conf/politique-conf.component';
 import { AuthService } from '../../services/auth.service';
 import { LoggerService } from '../../services/logger.service';
@@ -212,15 +212,8 @@ export class RegisterPage {
     await modal.present();
   }
 
-  async displayHelp(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: "Besoin d'aide?",
-      cssClass: 'help-alert',
-      message:
-        "En cas de besoin, n'hésitez pas à nous contacter à l'adresse suivante : " +
-        environment.supportEmail,
-    });
-    await alert.present();
+  displayHelp(): Promise<void> {
+    return presentHelpAlert(this.alertCtrl);
   }
 
   private async onRegisterFailure(failure: unknown, role: RegisterRole): Promise<void> {
