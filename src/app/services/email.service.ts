@@ -1,9 +1,9 @@
-import { HttpClient, HttpEvent } from '@angular/common/http';
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { HttpEvent } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
 import { Observable, Subscription, defer } from 'rxjs';
 
-import { HeaderSet, apiHeaders, apiUrl, segment, sendRequest } from './api-request';
-import { AuthService } from './auth.service';
+import { apiHeaders, apiUrl, segment } from './api-request';
+import { HeldTokenClient } from './held-token-client';
 import { ApiAnswer, Id } from './models/api-answer.model';
 import { PatientInvitationRequest, SupportSubject } from './models/invitation.model';
 import { CurrentStudy } from './models/study.model';
@@ -11,40 +11,38 @@ import { StudyService } from './study.service';
 
 /** The requests that make the server send e-mails. */
 @Injectable({ providedIn: 'root' })
-export class EmailService implements OnDestroy {
-  private readonly http = inject(HttpClient);
-  private readonly auth = inject(AuthService);
+export class EmailService extends HeldTokenClient {
   private readonly studies = inject(StudyService);
 
-  token: string | null = null;
   /** The latest `study` slice: a patient invitation goes to the study current when it is sent. */
   currentStudy: CurrentStudy | null = null;
-  private tokenFollow?: Subscription;
   private studyFollow?: Subscription;
 
   constructor() {
-    void this.tokenSubscribe();
+    super();
     this.getStudy();
   }
 
-  ngOnDestroy(): void {
-    this.tokenFollow?.unsubscribe();
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.studyFollow?.unsubscribe();
-  }
-
-  async tokenSubscribe(): Promise<string> {
-    this.tokenFollow?.unsubscribe();
-    this.tokenFollow = this.auth.tokenSubject.subscribe((token) => (this.token = token));
-    return this.auth.getToken();
   }
 
   getStudy(): void {
     this.studyFollow?.unsubscribe();
-    this.studyFollow = this.studies.getStoredCurrentStudy$().subscribe((study) => (this.currentStudy = study));
+    this.studyFollow = this.studies
+      .getStoredCurrentStudy$()
+      .subscribe((study) => (this.currentStudy = study));
   }
 
   /** `fromId` goes only when `fromOther` is true. */
-  async invitePatient(email: string, pathologyId: Id, usefaces: boolean, fromOther: boolean, fromId?: number): Promise<ApiAnswer> {
+  async invitePatient(
+    email: string,
+    pathologyId: Id,
+    usefaces: boolean,
+    fromOther: boolean,
+    fromId?: number,
+  ): Promise<ApiAnswer> {
     const body: PatientInvitationRequest = { email, usefaces, fromOther };
     if (fromOther) {
       body.fromId = fromId;
@@ -56,20 +54,39 @@ export class EmailService implements OnDestroy {
 
   /** Sends no token. */
   async sendResetActivationMail(email: string): Promise<ApiAnswer> {
-    return this.send('POST', 'users/register/activate', { email }, { contentType: true, accept: true });
+    return this.send(
+      'POST',
+      'users/register/activate',
+      { email },
+      { contentType: true, accept: true },
+    );
   }
 
   /** A refused invitation fails with a body whose `message` is the text to show. */
   async inviteGuest(email: string, studyId: Id): Promise<ApiAnswer> {
-    return this.send('POST', 'studies/' + segment(studyId) + '/invite', { email }, { contentType: true, token: this.token });
+    return this.send(
+      'POST',
+      'studies/' + segment(studyId) + '/invite',
+      { email },
+      { contentType: true, token: this.token },
+    );
   }
 
   async resendPatientInvitation(email: string): Promise<ApiAnswer> {
-    return this.send('POST', 'invitations', { email }, { contentType: true, accept: true, token: this.token });
+    return this.send(
+      'POST',
+      'invitations',
+      { email },
+      { contentType: true, accept: true, token: this.token },
+    );
   }
 
   /** Unsent multipart upload reporting its progress; the client sets the multipart type itself. */
-  sendDocumentByEmail(patientId: Id, file: File | Blob, text: string | null | undefined): Observable<HttpEvent<ApiAnswer>> {
+  sendDocumentByEmail(
+    patientId: Id,
+    file: File | Blob,
+    text: string | null | undefined,
+  ): Observable<HttpEvent<ApiAnswer>> {
     const form = new FormData();
     if (file instanceof File) {
       form.append('file', file, file.name);
@@ -87,10 +104,11 @@ export class EmailService implements OnDestroy {
   }
 
   async sendMailToSupport(subject: SupportSubject, message: string): Promise<ApiAnswer> {
-    return this.send('POST', 'users/send-support', { subject, message }, { contentType: true, accept: true, token: this.token });
-  }
-
-  private send<T>(method: string, path: string, body: unknown, headers: HeaderSet): Promise<T> {
-    return sendRequest(this.http, method, path, body, headers);
+    return this.send(
+      'POST',
+      'users/send-support',
+      { subject, message },
+      { contentType: true, accept: true, token: this.token },
+    );
   }
 }

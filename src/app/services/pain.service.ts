@@ -1,45 +1,28 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, OnDestroy, inject } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
 
-import { HeaderSet, apiHeaders, apiUrl, requireBody, segment, sendRequest } from './api-request';
-import { AuthService } from './auth.service';
+import { apiHeaders, apiUrl, requireBody, segment } from './api-request';
+import { HeldTokenClient } from './held-token-client';
 import { ApiAnswer, Id } from './models/api-answer.model';
 import { AnswersSubmission, PainValue, PatientAnswer } from './models/pain.model';
 
 /** The values and answers that patients record, and their reading back. */
 @Injectable({ providedIn: 'root' })
-export class PainService implements OnDestroy {
-  private readonly http = inject(HttpClient);
-  private readonly auth = inject(AuthService);
-
-  token: string | null = null;
-  private tokenFollow?: Subscription;
-
-  constructor() {
-    void this.tokenSubscribe();
-  }
-
-  ngOnDestroy(): void {
-    this.tokenFollow?.unsubscribe();
-  }
-
-  async tokenSubscribe(): Promise<string> {
-    this.tokenFollow?.unsubscribe();
-    this.tokenFollow = this.auth.tokenSubject.subscribe((token) => (this.token = token));
-    return this.auth.getToken();
-  }
-
+export class PainService extends HeldTokenClient {
   /** An answer without body counts as a failure (rejected without a reason). */
   async savePain(value: PainValue): Promise<ApiAnswer> {
     const token = await this.tokenSubscribe();
-    return requireBody(this.send<ApiAnswer | null>('POST', 'pains', value, { contentType: true, token }));
+    return requireBody(
+      this.send<ApiAnswer | null>('POST', 'pains', value, { contentType: true, token }),
+    );
   }
 
   /** Resolves, once the stored token is read, with the POST unsent: it goes out each time it is followed. */
   async saveAnswers(submission: AnswersSubmission): Promise<Observable<ApiAnswer>> {
     const token = await this.tokenSubscribe();
-    return this.http.post<ApiAnswer>(apiUrl('answers'), submission, { headers: apiHeaders({ contentType: true, token }) });
+    return this.http.post<ApiAnswer>(apiUrl('answers'), submission, {
+      headers: apiHeaders({ contentType: true, token }),
+    });
   }
 
   async getAllUserPainValues(patientId: Id): Promise<ApiAnswer<PainValue[]>> {
@@ -67,9 +50,5 @@ export class PainService implements OnDestroy {
 
   async getMyAnswers(): Promise<ApiAnswer<PatientAnswer[]>> {
     return this.send('GET', 'answers', undefined, { token: this.token });
-  }
-
-  private send<T>(method: string, path: string, body: unknown, headers: HeaderSet): Promise<T> {
-    return sendRequest(this.http, method, path, body, headers);
   }
 }

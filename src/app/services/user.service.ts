@@ -1,12 +1,15 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, OnDestroy, inject } from '@angular/core';
-import { Observable, Subscription, defer } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer } from 'rxjs';
 
-import { HeaderSet, apiHeaders, apiUrl, segment, sendRequest, untypedJson } from './api-request';
-import { AuthService } from './auth.service';
+import { HeaderSet, apiHeaders, apiUrl, segment, untypedJson } from './api-request';
+import { HeldTokenClient } from './held-token-client';
 import { LoggerService } from './logger.service';
 import { ApiAnswer, Id } from './models/api-answer.model';
-import { MedicalTeam, PendingPatientInvitation, PendingTeamInvitation } from './models/invitation.model';
+import {
+  MedicalTeam,
+  PendingPatientInvitation,
+  PendingTeamInvitation,
+} from './models/invitation.model';
 import { UserPathology } from './models/pathology.model';
 import { Preference } from './models/preference.model';
 import { User } from './models/user.model';
@@ -14,34 +17,36 @@ import { StudyService } from './study.service';
 
 /** User accounts, passwords, server-side preferences, medical team and patient flags. */
 @Injectable({ providedIn: 'root' })
-export class UserService implements OnDestroy {
-  private readonly http = inject(HttpClient);
-  private readonly auth = inject(AuthService);
+export class UserService extends HeldTokenClient {
   private readonly studies = inject(StudyService);
   private readonly logger = inject(LoggerService);
 
-  /** The last token `AuthService` published; kept after a sign-out until the next sign-in. */
-  token: string | null = null;
-  private tokenFollow?: Subscription;
-
-  constructor() {
-    void this.tokenSubscribe();
-  }
-
-  ngOnDestroy(): void {
-    this.tokenFollow?.unsubscribe();
-  }
-
-  async tokenSubscribe(): Promise<string> {
-    this.tokenFollow?.unsubscribe();
-    this.tokenFollow = this.auth.tokenSubject.subscribe((token) => (this.token = token));
-    return this.auth.getToken();
-  }
-
   /** Unsent; PUT "users/{id}" with the profile fields of `user`. */
   updateUser(user: User, token: string): Observable<ApiAnswer<User>> {
-    const { id, firstName, lastName, email, phoneNumber, role, birthDate, gender, birthPlace, rpps } = user;
-    const body = { id, firstName, lastName, email, phoneNumber, role, birthDate, gender, birthPlace, rpps };
+    const {
+      id,
+      firstName,
+      lastName,
+      email,
+      phoneNumber,
+      role,
+      birthDate,
+      gender,
+      birthPlace,
+      rpps,
+    } = user;
+    const body = {
+      id,
+      firstName,
+      lastName,
+      email,
+      phoneNumber,
+      role,
+      birthDate,
+      gender,
+      birthPlace,
+      rpps,
+    };
     return defer(() =>
       this.http.put<ApiAnswer<User>>(apiUrl('users/' + segment(id)), body, {
         headers: apiHeaders({ contentType: true, token }),
@@ -60,33 +65,64 @@ export class UserService implements OnDestroy {
   }
 
   /** Carries no token, whatever is held. */
-  async resetPwd(email: string, token: string, password: string, passwordConfirmation: string): Promise<ApiAnswer> {
-    const body = untypedJson({ email, password, password_confirmation: passwordConfirmation, token });
+  async resetPwd(
+    email: string,
+    token: string,
+    password: string,
+    passwordConfirmation: string,
+  ): Promise<ApiAnswer> {
+    const body = untypedJson({
+      email,
+      password,
+      password_confirmation: passwordConfirmation,
+      token,
+    });
     return this.send('POST', 'password/reset', body, { accept: true });
   }
 
   async getUserStudy(userId: Id, token: string): Promise<ApiAnswer<UserPathology>> {
-    return this.send('GET', 'users/' + segment(userId) + '/pathologies', undefined, { contentType: true, token });
+    return this.send('GET', 'users/' + segment(userId) + '/pathologies', undefined, {
+      contentType: true,
+      token,
+    });
   }
 
   async getUserPreferences(token: string): Promise<ApiAnswer<Preference[]>> {
     return this.send('GET', 'preferences', undefined, { contentType: true, token });
   }
 
-  async updateUserPreferences(token: string, preferenceId: Id, key: string, value: unknown): Promise<ApiAnswer> {
-    return this.send('PUT', 'preferences/' + segment(preferenceId), { key, value }, { contentType: true, token });
+  async updateUserPreferences(
+    token: string,
+    preferenceId: Id,
+    key: string,
+    value: unknown,
+  ): Promise<ApiAnswer> {
+    return this.send(
+      'PUT',
+      'preferences/' + segment(preferenceId),
+      { key, value },
+      { contentType: true, token },
+    );
   }
 
   async getUserPendingInvitations(
     token: string,
     userId: Id,
   ): Promise<ApiAnswer<{ invitations: PendingPatientInvitation[] }>> {
-    return this.send('GET', 'users/' + segment(userId) + '/pending', undefined, { contentType: true, token });
+    return this.send('GET', 'users/' + segment(userId) + '/pending', undefined, {
+      contentType: true,
+      token,
+    });
   }
 
   /** Sends no token. */
   async confirmUser(password: string, email: string): Promise<ApiAnswer> {
-    return this.send('POST', 'users/login', { email, password }, { contentType: true, accept: true });
+    return this.send(
+      'POST',
+      'users/login',
+      { email, password },
+      { contentType: true, accept: true },
+    );
   }
 
   /** Deletes the account of the held token. */
@@ -105,11 +141,21 @@ export class UserService implements OnDestroy {
   }
 
   async deletePendingInvitation(invitationId: Id): Promise<ApiAnswer> {
-    return this.send('DELETE', 'invitations/pending/' + segment(invitationId), undefined, this.full());
+    return this.send(
+      'DELETE',
+      'invitations/pending/' + segment(invitationId),
+      undefined,
+      this.full(),
+    );
   }
 
   async deleteMedicalTeam(userId: Id, memberId: Id): Promise<ApiAnswer> {
-    return this.send('DELETE', 'users/' + segment(userId) + '/medicalteam/' + segment(memberId), undefined, this.full());
+    return this.send(
+      'DELETE',
+      'users/' + segment(userId) + '/medicalteam/' + segment(memberId),
+      undefined,
+      this.full(),
+    );
   }
 
   /** The user's id first, then the status (the reverse of `updateRisky`). */
@@ -125,7 +171,12 @@ export class UserService implements OnDestroy {
   /** The status first, then the patient's id (the reverse of `toggleUseFaces`). */
   async updateRisky(usefaces: boolean | number, patientId: Id): Promise<ApiAnswer> {
     this.logger.log('newstatus', usefaces);
-    return this.send('PUT', 'users/' + segment(patientId) + '/usefaces', { usefaces }, this.typed());
+    return this.send(
+      'PUT',
+      'users/' + segment(patientId) + '/usefaces',
+      { usefaces },
+      this.typed(),
+    );
   }
 
   /**
@@ -143,9 +194,5 @@ export class UserService implements OnDestroy {
 
   private typed(): HeaderSet {
     return { contentType: true, token: this.token };
-  }
-
-  private send<T>(method: string, path: string, body: unknown, headers: HeaderSet): Promise<T> {
-    return sendRequest(this.http, method, path, body, headers);
   }
 }
