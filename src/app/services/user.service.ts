@@ -15,6 +15,24 @@ import { Preference } from './models/preference.model';
 import { User } from './models/user.model';
 import { StudyService } from './study.service';
 
+/** The fields a profile edit sends; the rest of the record (`usefaces`, `hidden`) stays unsent. */
+const PROFILE_FIELDS = [
+  'id',
+  'firstName',
+  'lastName',
+  'email',
+  'phoneNumber',
+  'role',
+  'birthDate',
+  'gender',
+  'birthPlace',
+  'rpps',
+] as const;
+
+function pick<T, K extends keyof T>(record: T, keys: readonly K[]): Pick<T, K> {
+  return Object.fromEntries(keys.map((key) => [key, record[key]])) as Pick<T, K>;
+}
+
 /** User accounts, passwords, server-side preferences, medical team and patient flags. */
 @Injectable({ providedIn: 'root' })
 export class UserService extends HeldTokenClient {
@@ -23,32 +41,9 @@ export class UserService extends HeldTokenClient {
 
   /** Unsent; PUT "users/{id}" with the profile fields of `user`. */
   updateUser(user: User, token: string): Observable<ApiAnswer<User>> {
-    const {
-      id,
-      firstName,
-      lastName,
-      email,
-      phoneNumber,
-      role,
-      birthDate,
-      gender,
-      birthPlace,
-      rpps,
-    } = user;
-    const body = {
-      id,
-      firstName,
-      lastName,
-      email,
-      phoneNumber,
-      role,
-      birthDate,
-      gender,
-      birthPlace,
-      rpps,
-    };
+    const body = pick(user, PROFILE_FIELDS);
     return defer(() =>
-      this.http.put<ApiAnswer<User>>(apiUrl('users/' + segment(id)), body, {
+      this.http.put<ApiAnswer<User>>(apiUrl('users/' + segment(user.id)), body, {
         headers: apiHeaders({ contentType: true, token }),
       }),
     );
