@@ -22,7 +22,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
-import { HttpErrorInterceptor } from './guards/http-error.interceptor';
+import { HttpErrorInterceptor } from './core/api/http-error.interceptor';
 import { providePlatform } from './platform/provide-platform';
 import { AppRootComponent } from './root/app-root.component';
 import { provideAppStore } from './store/provide-app-store';

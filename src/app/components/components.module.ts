@@ -18,6 +18,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CguComponent } from './cgu/cgu.component';
+import { FormFieldComponent } from './form-field/form-field.component';
+import { ModalHeaderComponent } from './modal-header/modal-header.component';
 import { LegalTextFrameComponent } from './legal-text-frame/legal-text-frame.component';
 import { InviteManagerComponent } from './invite-manager/invite-manager.component';
 import { InvitePraticienComponent } from './invite-praticien/invite-praticien.component';
@@ -52,8 +54,12 @@ import { PolitiqueConfComponent } from './politique-conf/politique-conf.componen
     IonInput,
     IonText,
     IonSpinner,
+    ModalHeaderComponent,
+    FormFieldComponent,
   ],
   exports: [
+    ModalHeaderComponent,
+    FormFieldComponent,
     PageHeaderComponent,
     InviteManagerComponent,
     CguComponent,

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { CanActivate } from '@angular/router';
 
 import { AuthService } from '../services/auth.service';
-import { User } from '../services/models';
+import { User } from '../core/models';
 import { PathologyService } from '../services/pathology.service';
 
 /** The medical team exists only for a patient who follows a pathology. */

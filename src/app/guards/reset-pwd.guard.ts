@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router, UrlTree } from '@angular/router';
 
 import { KeyValueStorage } from '../platform/key-value-storage';
+import { USER_KEY } from '../core/storage-keys';
 
 /**
  * The password screen serves a signed-in user, or a reset link: the address shown when the app
@@ -15,7 +16,7 @@ export class ResetPwdGuard implements CanActivate {
   private readonly router = inject(Router);
 
   async canActivate(): Promise<boolean | UrlTree> {
-    const user = await this.storage.get('currentUser');
+    const user = await this.storage.get(USER_KEY);
     if (user || this.location.path().includes('?')) return true;
     return this.router.parseUrl('/login');
   }

@@ -10,7 +10,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { AuthService } from '../services/auth.service';
-import { User } from '../services/models';
+import { User } from '../core/models';
+import { USER_KEY } from '../core/storage-keys';
 
 /**
  * Admits a stored user of the route's `role` ("Both" for either). A signed-out visit is
@@ -28,7 +29,7 @@ export class RoleGuard implements CanActivate {
     state: RouterStateSnapshot,
   ): Promise<boolean | UrlTree> {
     // The storage, not the user held in memory: sign-out removes it before the next check.
-    const user = await this.storage.get<User>('currentUser');
+    const user = await this.storage.get<User>(USER_KEY);
     if (user) {
       const role = route.data['role'];
       return role === 'Both' || role === user.role ? true : this.router.parseUrl('/login');

@@ -12,7 +12,7 @@ import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { AppConfigService } from '../services/app-config.service';
 import { AuthService } from '../services/auth.service';
-import { LoggerService } from '../services/logger.service';
+import { LoggerService } from '../core/logger/logger.service';
 import { NetworkService } from '../services/network.service';
 import { PathologyService } from '../services/pathology.service';
 import { StudiesMembersProvider } from '../services/studies-members.provider';

@@ -24,8 +24,8 @@ import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { AppConfigService } from '../services/app-config.service';
 import { AuthService } from '../services/auth.service';
-import { LoggerService } from '../services/logger.service';
-import { CurrentStudy, Study, User } from '../services/models';
+import { LoggerService } from '../core/logger/logger.service';
+import { CurrentStudy, Study, User } from '../core/models';
 import { NetworkService } from '../services/network.service';
 import { PathologyService } from '../services/pathology.service';
 import { StudiesMembersProvider } from '../services/studies-members.provider';
@@ -41,6 +41,7 @@ import {
   sortStudiesByName,
   toStudyChoices,
 } from './study-choice';
+import { USER_KEY } from '../core/storage-keys';
 
 interface StudyDraft {
   name: string;
@@ -204,7 +205,7 @@ export class AppRootComponent {
   }
 
   async getUserInfo(): Promise<void> {
-    const user = await this.storage.get<User>('currentUser');
+    const user = await this.storage.get<User>(USER_KEY);
     if (user) this.updateUserInfo(user);
   }
 

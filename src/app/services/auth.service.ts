@@ -6,14 +6,11 @@ import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { SecureStorage } from '../platform/secure-storage';
-import { apiHeaders, apiUrl, segment, sendRequest } from './api-request';
-import { LoggerService } from './logger.service';
-import { ApiAnswer } from './models/api-answer.model';
-import { LoginRequest, LoginResponse, RegisterRequest, ResetData, User } from './models/user.model';
-
-export const TOKEN_KEY = 'token';
-export const USER_KEY = 'currentUser';
-export const EMAIL_KEY = 'email';
+import { apiHeaders, apiUrl, segment, sendRequest } from '../core/api/api-path-legacy-barrel';
+import { LoggerService } from '../core/logger/logger.service';
+import { ApiAnswer } from '../core/models/api-answer.model';
+import { LoginRequest, LoginResponse, RegisterRequest, ResetData, User } from '../core/models/user.model';
+import { EMAIL_KEY, TOKEN_KEY, USER_KEY } from '../core/storage-keys';
 
 /**
  * The signed-in state: user and bearer token, in memory, on the two streams and at rest.

@@ -2,11 +2,11 @@ import { HttpEvent } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subscription, defer } from 'rxjs';
 
-import { apiHeaders, apiUrl, segment } from './api-request';
+import { apiHeaders, apiUrl, segment } from '../core/api/api-path-legacy-barrel';
 import { HeldTokenClient } from './held-token-client';
-import { ApiAnswer, Id } from './models/api-answer.model';
-import { PatientInvitationRequest, SupportSubject } from './models/invitation.model';
-import { CurrentStudy } from './models/study.model';
+import { ApiAnswer, Id } from '../core/models/api-answer.model';
+import { PatientInvitationRequest, SupportSubject } from '../core/models/invitation.model';
+import { CurrentStudy } from '../core/models/study.model';
 import { StudyService } from './study.service';
 
 /** The requests that make the server send e-mails. */

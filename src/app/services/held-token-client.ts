@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { HeaderSet, sendRequest } from './api-request';
+import { HeaderSet, sendRequest } from '../core/api/api-path-legacy-barrel';
 import { AuthService } from './auth.service';
 
 /**

@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 
-import { sendRequest } from './api-request';
+import { sendRequest } from '../core/api/api-path-legacy-barrel';
 import { AuthService } from './auth.service';
-import { InvitationsAnswer, InviteFromPatientResult } from './models/invitation.model';
+import { InvitationsAnswer, InviteFromPatientResult } from '../core/models/invitation.model';
 
 /** The practitioner's invitations inbox and a patient's invitation of a practitioner. */
 @Injectable({ providedIn: 'root' })

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { AnswersSubmission, PainValue } from './models/pain.model';
+import { AnswersSubmission, PainValue } from '../core/models/pain.model';
 import { PainService } from './pain.service';
 import { CT, ExpectedRequest, bearer, expectRequest } from './testing/expect-request';
 import { hasSettled, provideCoreTesting } from './testing/provide-core-testing';

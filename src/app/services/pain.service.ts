@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { apiHeaders, apiUrl, requireBody, segment } from './api-request';
+import { apiHeaders, apiUrl, requireBody, segment } from '../core/api/api-path-legacy-barrel';
 import { HeldTokenClient } from './held-token-client';
-import { ApiAnswer, Id } from './models/api-answer.model';
-import { AnswersSubmission, PainValue, PatientAnswer } from './models/pain.model';
+import { ApiAnswer, Id } from '../core/models/api-answer.model';
+import { AnswersSubmission, PainValue, PatientAnswer } from '../core/models/pain.model';
 
 /** The values and answers that patients record, and their reading back. */
 @Injectable({ providedIn: 'root' })

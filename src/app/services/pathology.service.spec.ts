@@ -6,12 +6,12 @@ import { vi } from 'vitest';
 
 import { FakeLocalNotifications } from '../platform/testing/fake-local-notifications';
 import { SetCurrentStudy, UpdateCurrentStudy } from '../store/study.actions';
-import { Planification } from './models/reminder.model';
+import { Planification } from '../core/models/reminder.model';
 import { PathologyService } from './pathology.service';
 import { A, CT, ExpectedRequest, bearer, expectRequest } from './testing/expect-request';
 import { ToastSpy, hasSettled, provideCoreTesting } from './testing/provide-core-testing';
 import { PATIENT, PRATICIEN, signInRead, storeSignIn } from './testing/signed-in';
-import { User } from './models/user.model';
+import { User } from '../core/models/user.model';
 
 const TEXT = 'Pensez à enregistrer votre ressenti sur Parvela :)';
 const full = (token = 'tok') => ({ ...CT, ...A, ...bearer(token) });

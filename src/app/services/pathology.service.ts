@@ -4,19 +4,19 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, Subject, Subscription } from 'rxjs';
 
 import { LocalNotifications } from '../platform/local-notifications';
-import { HeaderSet, apiHeaders, apiUrl, requireBody, segment, sendRequest, untypedJson } from './api-request';
+import { HeaderSet, apiHeaders, apiUrl, requireBody, segment, sendRequest, untypedJson } from '../core/api/api-path-legacy-barrel';
 import { AuthService } from './auth.service';
-import { LoggerService } from './logger.service';
-import { ApiAnswer, Id } from './models/api-answer.model';
-import { PainCriterion } from './models/pain.model';
-import { Pathology, Question, UserPathology } from './models/pathology.model';
+import { LoggerService } from '../core/logger/logger.service';
+import { ApiAnswer, Id } from '../core/models/api-answer.model';
+import { PainCriterion } from '../core/models/pain.model';
+import { Pathology, Question, UserPathology } from '../core/models/pathology.model';
 import {
   PatientReminderSettings,
   Planification,
   ReminderConfiguration,
   ReminderNotification,
-} from './models/reminder.model';
-import { CurrentStudy } from './models/study.model';
+} from '../core/models/reminder.model';
+import { CurrentStudy } from '../core/models/study.model';
 import { ownNotifications, planNotifications } from './reminder-schedule';
 import { StudyService } from './study.service';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { PatientReminderSettings, ReminderNotification } from './models/reminder.model';
+import { PatientReminderSettings, ReminderNotification } from '../core/models/reminder.model';
 
 export const REMINDER_TEXT = 'Pensez à enregistrer votre ressenti sur Parvela :)';
 

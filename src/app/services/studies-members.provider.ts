@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map, of, tap } from 'rxjs';
 
 import { uniqueById } from './list-functions';
-import { StudyMember } from './models/study.model';
+import { StudyMember } from '../core/models/study.model';
 import { StudyService } from './study.service';
 
 /** Member search over all the practitioner's studies, shaped for an autocomplete field. */

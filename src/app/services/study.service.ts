@@ -5,11 +5,11 @@ import { BehaviorSubject, Observable, Subscription, defer, map } from 'rxjs';
 
 import { AppState } from '../store/app-state';
 import { selectStudy } from '../store/study.reducer';
-import { HeaderSet, apiHeaders, apiUrl, segment, sendRequest, untypedJson } from './api-request';
+import { HeaderSet, apiHeaders, apiUrl, segment, sendRequest, untypedJson } from '../core/api/api-path-legacy-barrel';
 import { AuthService } from './auth.service';
-import { ApiAnswer, Id } from './models/api-answer.model';
-import { AlertAnswer, AlertQuery, CurrentStudy, InvitationAnswer, Study, StudyMember } from './models/study.model';
-import { User } from './models/user.model';
+import { ApiAnswer, Id } from '../core/models/api-answer.model';
+import { AlertAnswer, AlertQuery, CurrentStudy, InvitationAnswer, Study, StudyMember } from '../core/models/study.model';
+import { User } from '../core/models/user.model';
 
 /**
  * The study endpoints, the user's study list (`studySub`) and the store's `study` slice.

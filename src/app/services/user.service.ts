@@ -1,18 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 
-import { HeaderSet, apiHeaders, apiUrl, segment, untypedJson } from './api-request';
+import { HeaderSet, apiHeaders, apiUrl, segment, untypedJson } from '../core/api/api-path-legacy-barrel';
 import { HeldTokenClient } from './held-token-client';
-import { LoggerService } from './logger.service';
-import { ApiAnswer, Id } from './models/api-answer.model';
+import { LoggerService } from '../core/logger/logger.service';
+import { ApiAnswer, Id } from '../core/models/api-answer.model';
 import {
   MedicalTeam,
   PendingPatientInvitation,
   PendingTeamInvitation,
-} from './models/invitation.model';
-import { UserPathology } from './models/pathology.model';
-import { Preference } from './models/preference.model';
-import { User } from './models/user.model';
+} from '../core/models/invitation.model';
+import { UserPathology } from '../core/models/pathology.model';
+import { Preference } from '../core/models/preference.model';
+import { User } from '../core/models/user.model';
 import { StudyService } from './study.service';
 
 /** The fields a profile edit sends; the rest of the record (`usefaces`, `hidden`) stays unsent. */

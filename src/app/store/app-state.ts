@@ -1,7 +1,7 @@
 import { ActionReducerMap } from '@ngrx/store';
 
-import { LocalPreferences } from '../services/models/preference.model';
-import { CurrentStudy } from '../services/models/study.model';
+import { LocalPreferences } from '../core/models/preference.model';
+import { CurrentStudy } from '../core/models/study.model';
 import { preferenceReducer } from './preference.reducer';
 import { studyReducer } from './study.reducer';
 

@@ -2,9 +2,8 @@ import { Action, ActionReducer, INIT, UPDATE } from '@ngrx/store';
 import { ROOT_EFFECTS_INIT } from '@ngrx/effects';
 
 import { AppState, PersistedState } from './app-state';
+import { PERSISTED_STATE_KEY } from '../core/storage-keys';
 import { HYDRATED, StateHydrated } from './hydration.actions';
-
-export const PERSISTED_STATE_KEY = 'QUINTAVEL_STATE';
 
 export interface PersistStateOptions {
   keys: (keyof PersistedState)[];

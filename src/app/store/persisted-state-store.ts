@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Drivers, Storage } from '@ionic/storage';
 
 import { OperationQueue } from '../platform/operation-queue';
+import { PERSISTED_DB_NAME, PERSISTED_TABLE_NAME } from '../core/storage-keys';
 
 export interface PersistedStateStoreOptions {
   name: string;
@@ -13,8 +14,8 @@ export interface PersistedStateStoreOptions {
 const WEBSQL = 'webSQLStorage';
 
 export const PERSISTED_STATE_DB: PersistedStateStoreOptions = {
-  name: '_quintavel',
-  storeName: '_store-sync',
+  name: PERSISTED_DB_NAME,
+  storeName: PERSISTED_TABLE_NAME,
   driverOrder: [Drivers.IndexedDB, WEBSQL, Drivers.LocalStorage],
 };
 

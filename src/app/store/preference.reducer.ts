@@ -1,6 +1,6 @@
 import { Action, createFeatureSelector } from '@ngrx/store';
 
-import { LocalPreferences } from '../services/models/preference.model';
+import { LocalPreferences } from '../core/models/preference.model';
 import { jsonCopy } from './json-copy';
 import { emptyCollection } from './keyed-collection';
 import { UpdatePreference } from './preference.actions';

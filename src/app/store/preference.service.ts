@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
-import { LocalPreferences } from '../services/models/preference.model';
+import { LocalPreferences } from '../core/models/preference.model';
 import { AppState } from './app-state';
 import { selectPreference } from './preference.reducer';
 

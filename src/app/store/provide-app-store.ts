@@ -2,7 +2,7 @@ import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angul
 import { provideEffects } from '@ngrx/effects';
 import { ActionReducer, META_REDUCERS, provideStore } from '@ngrx/store';
 
-import { LoggerService } from '../services/logger.service';
+import { LoggerService } from '../core/logger/logger.service';
 import { PersistedState, appReducers } from './app-state';
 import {
   PERSIST_IGNORED_ACTIONS,

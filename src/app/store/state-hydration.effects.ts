@@ -2,10 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { createEffect } from '@ngrx/effects';
 import { catchError, defer, map, of } from 'rxjs';
 
-import { LoggerService } from '../services/logger.service';
+import { LoggerService } from '../core/logger/logger.service';
 import { PersistedState } from './app-state';
 import { StateHydrated } from './hydration.actions';
-import { PERSISTED_STATE_KEY, PERSIST_KEYS } from './persist-state.meta-reducer';
+import { PERSISTED_STATE_KEY } from '../core/storage-keys';
+import { PERSIST_KEYS } from './persist-state.meta-reducer';
 import { PersistedStateStore } from './persisted-state-store';
 
 /** Reads the saved record once, when the effects start, and hands it to the store. */

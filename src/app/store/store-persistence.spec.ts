@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { vi } from 'vitest';
 
-import { LoggerService } from '../services/logger.service';
+import { LoggerService } from '../core/logger/logger.service';
 import { provideCoreTesting } from '../services/testing/provide-core-testing';
 import { AppState } from './app-state';
 import { UpdatePreference } from './preference.actions';

@@ -1,6 +1,6 @@
 import { createAction } from '@ngrx/store';
 
-import { CurrentStudy } from '../services/models/study.model';
+import { CurrentStudy } from '../core/models/study.model';
 
 /** The `study` slice becomes `payload` itself, any extra member included. */
 export const SetCurrentStudy = createAction('[Study] Set current study', (payload: CurrentStudy) => ({ payload }));

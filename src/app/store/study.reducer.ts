@@ -1,6 +1,6 @@
 import { Action, createFeatureSelector } from '@ngrx/store';
 
-import { CurrentStudy } from '../services/models/study.model';
+import { CurrentStudy } from '../core/models/study.model';
 import { jsonCopy } from './json-copy';
 import { emptyCollection } from './keyed-collection';
 import { ClearCurrentStudy, SetCurrentStudy, UpdateCurrentStudy } from './study.actions';

@@ -5,7 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 
 import { AuthService } from '../../services/auth.service';
-import { LoggerService } from '../../services/logger.service';
+import { LoggerService } from '../../core/logger/logger.service';
 import { StudyService } from '../../services/study.service';
 import { SetCurrentStudy } from '../../store/study.actions';
 import { PatientInvitation, StudyInvitation } from '../page-header/invitations';

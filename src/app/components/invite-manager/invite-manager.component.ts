@@ -6,8 +6,8 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { AuthService } from '../../services/auth.service';
-import { LoggerService } from '../../services/logger.service';
-import { CurrentStudy, InvitationAnswer } from '../../services/models';
+import { LoggerService } from '../../core/logger/logger.service';
+import { CurrentStudy, InvitationAnswer } from '../../core/models';
 import { StudyService } from '../../services/study.service';
 import { SetCurrentStudy } from '../../store/study.actions';
 import { PatientInvitation, StudyInvitation } from '../page-header/invitations';

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { InvitationService } from '../../services/invitation.service';
-import { LoggerService } from '../../services/logger.service';
+import { LoggerService } from '../../core/logger/logger.service';
 import { InvitePraticienComponent } from './invite-praticien.component';
 import { TeamEntry } from './team-address-check';
 

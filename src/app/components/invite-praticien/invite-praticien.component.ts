@@ -4,7 +4,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { close, send } from 'ionicons/icons';
 
-import { LoggerService } from '../../services/logger.service';
+import { LoggerService } from '../../core/logger/logger.service';
 import { InvitationService } from '../../services/invitation.service';
 import { checkInvitedAddress, TeamEntry, TeamPraticien } from './team-address-check';
 

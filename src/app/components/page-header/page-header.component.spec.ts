@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { PlatformInfo } from '../../platform/platform-info';
 import { InvitationService } from '../../services/invitation.service';
-import { LoggerService } from '../../services/logger.service';
+import { LoggerService } from '../../core/logger/logger.service';
 import { PageHeaderComponent } from './page-header.component';
 
 describe('PageHeaderComponent', () => {

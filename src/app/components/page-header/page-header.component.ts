@@ -4,10 +4,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { PlatformInfo } from '../../platform/platform-info';
 import { InvitationService } from '../../services/invitation.service';
-import { LoggerService } from '../../services/logger.service';
-import { User } from '../../services/models';
+import { LoggerService } from '../../core/logger/logger.service';
+import { User } from '../../core/models';
 import { InviteManagerComponent } from '../invite-manager/invite-manager.component';
 import { PatientInvitation, StudyInvitation, parseStudyInvitations } from './invitations';
+import { USER_KEY } from '../../core/storage-keys';
 
 /**
  * The top bar of the main screens: menu or back button, the title and, for practitioners, the bell
@@ -43,7 +44,7 @@ export class PageHeaderComponent implements OnInit {
 
   constructor() {
     this.storage
-      .get<User>('currentUser')
+      .get<User>(USER_KEY)
       .then((user) => {
         if (!user) return;
         this.role.set(user.role);

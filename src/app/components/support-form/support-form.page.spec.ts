@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { EmailService } from '../../services/email.service';
-import { LoggerService } from '../../services/logger.service';
+import { LoggerService } from '../../core/logger/logger.service';
 import { SupportFormPage } from './support-form.page';
 
 describe('SupportFormPage', () => {

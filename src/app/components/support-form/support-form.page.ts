@@ -5,8 +5,8 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { EmailService } from '../../services/email.service';
-import { LoggerService } from '../../services/logger.service';
-import { SupportSubject } from '../../services/models';
+import { LoggerService } from '../../core/logger/logger.service';
+import { SupportSubject } from '../../core/models';
 
 /** A message to the support team, delivered by the service as an e-mail. */
 @Component({

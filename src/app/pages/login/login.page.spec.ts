@@ -13,7 +13,7 @@ import { FakeKeychain } from '../../platform/testing/fake-keychain';
 import { FakeKeyValueStorage } from '../../platform/testing/fake-key-value-storage';
 import { FakePlatformInfo } from '../../platform/testing/fake-platform-info';
 import { AuthService } from '../../services/auth.service';
-import { User } from '../../services/models';
+import { User } from '../../core/models';
 import { StudyService } from '../../services/study.service';
 import { UpdatePreference } from '../../store/preference.actions';
 import { PreferenceService } from '../../store/preference.service';

@@ -14,8 +14,8 @@ import { Keychain } from '../../platform/keychain';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { PlatformInfo } from '../../platform/platform-info';
 import { AuthService } from '../../services/auth.service';
-import { LoggerService } from '../../services/logger.service';
-import { User } from '../../services/models';
+import { LoggerService } from '../../core/logger/logger.service';
+import { User } from '../../core/models';
 import { StudyService } from '../../services/study.service';
 import { UpdatePreference } from '../../store/preference.actions';
 import { PreferenceService } from '../../store/preference.service';
@@ -23,6 +23,7 @@ import { ResetConfirmationMailPage } from '../reset-confirmation-mail/reset-conf
 import { accountControls } from './account-controls';
 import { keychainFailureOutcome, keychainFailureText } from './keychain-failure';
 import { applyPrefill, decodePrefillQuery } from './prefill-query';
+import { EMAIL_KEY, NOTIFS_KEY } from '../../core/storage-keys';
 
 type ToastPosition = 'top' | 'bottom' | 'middle';
 
@@ -168,7 +169,7 @@ export class LoginPage {
   async onDelete(): Promise<void> {
     let email: string | null;
     try {
-      email = await this.storage.get<string>('email');
+      email = await this.storage.get<string>(EMAIL_KEY);
     } catch (failure) {
       this.logger.log('login: stored e-mail unreadable', failure);
       return;
@@ -184,8 +185,8 @@ export class LoginPage {
       (failure: unknown) => this.logger.log('login: keychain unreadable', failure),
     );
     this.store.dispatch(UpdatePreference({ key: 'fingerprint', value: false }));
-    void this.storage.remove('email');
-    void this.storage.remove('notifs');
+    void this.storage.remove(EMAIL_KEY);
+    void this.storage.remove(NOTIFS_KEY);
     this.email = null;
     this.storedEmail.set(null);
     this.loginForm.controls.email.setValue('');

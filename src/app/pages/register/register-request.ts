@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { RegisterRequest as AccountCreation, Role } from '../../services/models';
+import { RegisterRequest as AccountCreation, Role } from '../../core/models';
 
 export type RegisterRole = Role;
 type Gender = 'M' | 'F' | 'O';

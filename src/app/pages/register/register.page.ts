@@ -13,7 +13,7 @@ import { fieldsMatchValidator } from '../../components/fields-match.validator';
 import { presentHelpAlert } from '../../components/help-alert';
 import { PolitiqueConfComponent } from '../../components/politique-conf/politique-conf.component';
 import { AuthService } from '../../services/auth.service';
-import { LoggerService } from '../../services/logger.service';
+import { LoggerService } from '../../core/logger/logger.service';
 import { applyPrefill, decodePrefillQuery } from '../login/prefill-query';
 import {
   buildRegisterRequest,

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { EmailService } from '../../services/email.service';
-import { LoggerService } from '../../services/logger.service';
+import { LoggerService } from '../../core/logger/logger.service';
 
 @Component({
   selector: 'app-reset-confirmation-mail',

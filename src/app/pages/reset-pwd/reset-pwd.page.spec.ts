@@ -7,7 +7,7 @@ import { BehaviorSubject, of } from 'rxjs';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { FakeKeyValueStorage } from '../../platform/testing/fake-key-value-storage';
 import { AuthService } from '../../services/auth.service';
-import { User } from '../../services/models';
+import { User } from '../../core/models';
 import { UserService } from '../../services/user.service';
 import { ResetPwdPage } from './reset-pwd.page';
 

@@ -8,10 +8,11 @@ import { firstValueFrom, map } from 'rxjs';
 
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { AuthService } from '../../services/auth.service';
-import { LoggerService } from '../../services/logger.service';
-import { ResetData, User } from '../../services/models';
+import { LoggerService } from '../../core/logger/logger.service';
+import { ResetData, User } from '../../core/models';
 import { UserService } from '../../services/user.service';
 import { fieldsMatchValidator } from '../../components/fields-match.validator';
+import { USER_KEY } from '../../core/storage-keys';
 
 const PASSWORD_RULES = [Validators.required, Validators.minLength(6)];
 
@@ -60,7 +61,7 @@ export class ResetPwdPage {
   async ionViewWillEnter(): Promise<void> {
     let stored: User | null;
     try {
-      stored = await this.storage.get<User>('currentUser');
+      stored = await this.storage.get<User>(USER_KEY);
     } catch (failure) {
       this.logger.log('reset-pwd: stored user unreadable', failure);
       return;

@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { FakeKeyValueStorage } from '../../platform/testing/fake-key-value-storage';
 import { FakeSecureStorage } from '../../platform/testing/fake-secure-storage';
 import { AuthService } from '../auth.service';
-import { User } from '../models/user.model';
+import { User } from '../../core/models/user.model';
 
 export const PRATICIEN: User = {
   id: 9,

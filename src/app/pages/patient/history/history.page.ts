@@ -13,8 +13,8 @@ import { addIcons } from 'ionicons';
 import { statsChart } from 'ionicons/icons';
 
 import { AuthService } from '../../../services/auth.service';
-import { LoggerService } from '../../../services/logger.service';
-import { PainValue, PatientAnswer } from '../../../services/models';
+import { LoggerService } from '../../../core/logger/logger.service';
+import { PainValue, PatientAnswer } from '../../../core/models';
 import { PainService } from '../../../services/pain.service';
 import { answerRows } from './answer-rows';
 import {

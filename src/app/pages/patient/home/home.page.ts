@@ -8,14 +8,14 @@ import { firstValueFrom } from 'rxjs';
 import { PlatformInfo } from '../../../platform/platform-info';
 import { Vibration } from '../../../platform/vibration';
 import { AuthService } from '../../../services/auth.service';
-import { LoggerService } from '../../../services/logger.service';
+import { LoggerService } from '../../../core/logger/logger.service';
 import {
   PainCriterion,
   PainValue,
   Question,
   ReminderNotification,
   User,
-} from '../../../services/models';
+} from '../../../core/models';
 import { PainService } from '../../../services/pain.service';
 import { PathologyService } from '../../../services/pathology.service';
 import { PainFormPage } from '../pain-form/pain-form.page';

@@ -5,8 +5,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 
 import { AuthService } from '../../../services/auth.service';
-import { LoggerService } from '../../../services/logger.service';
-import { MedicalTeam } from '../../../services/models';
+import { LoggerService } from '../../../core/logger/logger.service';
+import { MedicalTeam } from '../../../core/models';
 import { UserService } from '../../../services/user.service';
 import { MedicalTeamPage } from './medical-team.page';
 

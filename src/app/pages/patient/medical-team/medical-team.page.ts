@@ -6,8 +6,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { InvitePraticienComponent } from '../../../components/invite-praticien/invite-praticien.component';
 import { AuthService } from '../../../services/auth.service';
-import { LoggerService } from '../../../services/logger.service';
-import { MedicalTeam, MedicalTeamEntry, User } from '../../../services/models';
+import { LoggerService } from '../../../core/logger/logger.service';
+import { MedicalTeam, MedicalTeamEntry, User } from '../../../core/models';
 import { UserService } from '../../../services/user.service';
 
 type MainPraticien = MedicalTeam['praticien'];

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { of, throwError } from 'rxjs';
 
-import { PainValue, Question } from '../../../services/models';
+import { PainValue, Question } from '../../../core/models';
 import { PainService } from '../../../services/pain.service';
 import { PainFormPage } from './pain-form.page';
 

@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { PainValue, Question } from '../../../services/models';
+import { PainValue, Question } from '../../../core/models';
 import { PainService } from '../../../services/pain.service';
 import { SlidesComponent } from '../slides/slides.component';
 import { buildAnswersSubmission, isRemarkTooLong, REMARKS_MAX_LENGTH } from './answers-submission';

@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { map } from 'rxjs';
 
-import { User } from '../../../services/models';
+import { User } from '../../../core/models';
 
 @Component({
   selector: 'app-patient-detail',

@@ -9,7 +9,7 @@ import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { EMPTY, Observable, catchError, throwError } from 'rxjs';
 
-import { LoggerService } from '../services/logger.service';
+import { LoggerService } from '../logger/logger.service';
 
 /**
  * Every request passes here. A failure whose body carries validation `errors` shows the first

@@ -1,6 +1,8 @@
 import { HttpHeaders } from '@angular/common/http';
 
-import { apiHeaders, requireBody, segment } from './api-request';
+import { requireBody } from './api-body';
+import { path, segment } from './api-path';
+import { apiHeaders } from './header-sets';
 
 describe('segment', () => {
   it.each([
@@ -22,16 +24,26 @@ describe('segment', () => {
   });
 });
 
+describe('path', () => {
+  it('joins escaped segments', () => {
+    expect(path('studies', 4, 'a/b')).toBe('studies/4/a%2Fb');
+  });
+
+  it('refuses a missing segment', () => {
+    expect(() => path('users', undefined, 'studies')).toThrow('Missing path segment');
+  });
+});
+
 describe('apiHeaders', () => {
   const names = (headers: HttpHeaders) => Object.fromEntries(headers.keys().map((k) => [k, headers.get(k)]));
 
   it.each([
-    [{}, {}],
-    [{ contentType: true }, { 'Content-Type': 'application/json' }],
-    [{ accept: true, token: 't' }, { Accept: 'application/json', Authorization: 'Bearer t' }],
-    [{ token: null }, { Authorization: 'Bearer ' }],
-  ])('%j gives exactly %j', (set, expected) => {
-    expect(names(apiHeaders(set))).toEqual(expected);
+    [{}, undefined, {}],
+    [{ contentType: true }, undefined, { 'Content-Type': 'application/json' }],
+    [{ accept: true }, 't', { Accept: 'application/json', Authorization: 'Bearer t' }],
+    [{}, null, { Authorization: 'Bearer ' }],
+  ])('%j with token %j gives exactly %j', (set, token, expected) => {
+    expect(names(apiHeaders(set, token))).toEqual(expected);
   });
 });
 

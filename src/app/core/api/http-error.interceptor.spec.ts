@@ -12,7 +12,7 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom, throwError } from 'rxjs';
 
-import { LoggerService } from '../services/logger.service';
+import { LoggerService } from '../logger/logger.service';
 import { HttpErrorInterceptor } from './http-error.interceptor';
 
 describe('HttpErrorInterceptor', () => {
