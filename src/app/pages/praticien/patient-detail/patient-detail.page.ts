@@ -17,6 +17,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import type { LegendItem } from 'chart.js';
 import dayjs from 'dayjs';
+import { filter, map, Subscription, take } from 'rxjs';
 import 'dayjs/locale/fr';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, refresh, trashOutline } from 'ionicons/icons';
@@ -123,6 +124,7 @@ export class PatientDetailPage implements AfterViewInit, OnDestroy {
   private readonly temperatureCanvas = viewChild<ElementRef<HTMLCanvasElement>>('temperatureCanvas');
   private readonly painCanvas = viewChild<ElementRef<HTMLCanvasElement>>('painCanvas');
   private readonly charted: Promise<[void, void]>;
+  private studyFollow?: Subscription;
 
   constructor() {
     dayjs.locale('fr');
@@ -139,7 +141,7 @@ export class PatientDetailPage implements AfterViewInit, OnDestroy {
       () => this.findGraphBoundsAndConfigure(this.groupedData, this.groupedDataPain),
       (error: unknown) => this.logger.log('patient record: charts left empty', error),
     );
-    void this.loadIsMyPatient();
+    this.loadIsMyPatient();
   }
 
   ngAfterViewInit(): void {
@@ -148,6 +150,7 @@ export class PatientDetailPage implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.studyFollow?.unsubscribe();
     this.averageChart?.destroy();
     this.averageChartPain?.destroy();
   }
@@ -203,16 +206,27 @@ export class PatientDetailPage implements AfterViewInit, OnDestroy {
     this.isEmpty.set(this.rawData.length === 0);
   }
 
-  private async loadIsMyPatient(): Promise<void> {
-    const studyId = this.studies.getStoredCurrentStudy()?.studyId;
-    if (studyId === null || studyId === undefined || studyId === '') return;
-    try {
-      const answer = await this.users.getMyPatient(studyId);
-      const id = this.patient()?.id;
-      if (answer.data?.patients?.some((entry) => entry.id === id)) this.isMyPatient.set(true);
-    } catch (error) {
-      this.logger.log('patient record: own patients failed', error);
-    }
+  /**
+   * Asks once a current study is known: after a reload the saved study lands a moment after the
+   * screen is built. Follows the `study` slice (after every store action) until then.
+   */
+  private loadIsMyPatient(): void {
+    this.studyFollow = this.studies
+      .getStoredCurrentStudy$()
+      .pipe(
+        map((study) => study?.studyId),
+        filter((studyId) => studyId !== null && studyId !== undefined && studyId !== ''),
+        take(1),
+      )
+      .subscribe((studyId) => {
+        this.users.getMyPatient(studyId).then(
+          (answer) => {
+            const id = this.patient()?.id;
+            if (answer.data?.patients?.some((entry) => entry.id === id)) this.isMyPatient.set(true);
+          },
+          (error: unknown) => this.logger.log('patient record: own patients failed', error),
+        );
+      });
   }
 
   private showServerNotes(notes: BlogNote[]): void {
