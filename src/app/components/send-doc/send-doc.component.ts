@@ -1,5 +1,5 @@
 import { HttpErrorResponse, HttpEventType } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -29,7 +29,8 @@ export class SendDocComponent {
   private readonly toasts = inject(ToastService);
   private readonly logger = inject(LoggerService);
 
-  readonly patient = input.required<Pick<User, 'id' | 'firstName' | 'lastName'>>();
+  // Set by the modal controller, which assigns its props rather than binding them.
+  @Input({ required: true }) patient!: Pick<User, 'id' | 'firstName' | 'lastName'>;
   readonly textMail = signal('');
   readonly file = signal<File | null>(null);
 
@@ -55,7 +56,7 @@ export class SendDocComponent {
     if (!file) return;
     const loading = await this.loadings.create({});
     await loading.present();
-    this.emails.sendDocumentByEmail(this.patient().id, file, this.textMail()).subscribe({
+    this.emails.sendDocumentByEmail(this.patient.id, file, this.textMail()).subscribe({
       next: (event) => {
         if (event.type === HttpEventType.UploadProgress && event.total) {
           this.logger.log('send-doc: ' + Math.round((100 * event.loaded) / event.total) + ' %');
