@@ -40,6 +40,7 @@ import { openHiddenHelp } from './hidden-help';
 import { printReport } from './print-report';
 import {
   applyWindow,
+  COLOURS,
   createRecordChart,
   INSTANT,
   PAIN_AXIS,
@@ -452,6 +453,56 @@ export class PatientDetailPage implements AfterViewInit, OnDestroy {
     const view = visibleWindow(chart);
     if (chart === this.averageChart) [this.currentZoomMin, this.currentZoomMax] = [view.min, view.max];
     if (chart === this.averageChartPain) [this.currentZoomMinPain, this.currentZoomMaxPain] = [view.min, view.max];
+  }
+
+  // No control calls the three operations below; they stay for the screen's later period choice.
+
+  /** Keeps the values since one `unit` ago ("all": every value) on the temperature chart. */
+  changePeriod(unit: dayjs.ManipulateType | 'all'): void {
+    const chart = this.averageChart;
+    if (!chart) return;
+    chart.data.datasets = [];
+    const since = unit === 'all' ? null : dayjs().subtract(1, unit).startOf('day');
+    const kept = since ? this.rawData.filter((value) => !dayjs(value.datetime).isBefore(since)) : this.rawData;
+    this.isEmpty.set(kept.length === 0);
+    const groups = groupBy(kept, 'painCriteriaId');
+    const bounds = seriesBounds(kept, Date.now());
+    if (bounds) this.configureGraphBounds(bounds.min, bounds.max);
+    this.configureGraph([groups[0] ?? []]);
+    this.resetZoom();
+  }
+
+  get criterias(): string[] {
+    return Object.keys(this.groupedData);
+  }
+
+  toggleCriteria(event: { detail: { checked: boolean } }, key: string): void {
+    const chart = this.averageChart;
+    if (!chart) return;
+    if (!event.detail.checked) return this.removeData(chart, key);
+    const values = sortedByTime(this.groupedData[Number(key)] ?? []);
+    chart.data.labels = values.map((value) => dayjs(value.datetime).format('DD-MM-YY'));
+    const [r, g, b] = COLOURS[Math.max(0, this.criterias.indexOf(key)) % COLOURS.length];
+    chart.data.datasets.push({
+      label: key,
+      data: values.map((value) => ({ x: dayjs(value.datetime).valueOf(), y: Number(value.value) })),
+      borderColor: `rgb(${r}, ${g}, ${b})`,
+      borderWidth: 1,
+      fill: false,
+      cubicInterpolationMode: 'monotone',
+    });
+    chart.update('none');
+  }
+
+  /** Removes the curve of `label`; without one, the last label and every curve's last value. */
+  removeData(chart: RecordChart, label?: string): void {
+    if (label !== undefined) {
+      chart.data.datasets = chart.data.datasets.filter((dataset) => dataset.label !== label);
+    } else {
+      chart.data.labels?.pop();
+      chart.data.datasets.forEach((dataset) => dataset.data.pop());
+    }
+    chart.update('none');
   }
 
   private window(min: number | null, max: number | null): TimeWindow | null {
