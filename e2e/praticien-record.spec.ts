@@ -39,6 +39,7 @@ test('a note is added first in the list and deleted after its confirmation', asy
   const first = record.locator('[data-id="note"]').first();
   await expect(first.locator('.note-text')).toHaveText('Appeler le patient lundi');
   await expect(first.locator('.own')).toHaveText('Claire Martin');
+  await expect(first.locator('[data-id="note-meta"]')).toHaveText(/^Claire Martin, .+ :$/);
   await expect(input).toHaveValue('');
 
   await first.getByRole('button', { name: 'Supprimer la note' }).click();

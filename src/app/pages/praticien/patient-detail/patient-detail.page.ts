@@ -156,7 +156,7 @@ export class PatientDetailPage implements AfterViewInit, OnDestroy {
     this.averageChartPain?.destroy();
   }
 
-  /** Resolves once both charts are drawn; rejects when their data could not be read. */
+  /** Settles once the values and criteria are in and both charts drawn; rejects when either failed. */
   whenCharted(): Promise<unknown> {
     return this.charted;
   }
