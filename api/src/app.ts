@@ -30,6 +30,19 @@ export interface StandIn {
   faults: Faults;
 }
 
+type Done = (error: Error | null, body?: unknown) => void;
+
+/** An empty body reads as none; anything else must be JSON. */
+function parseJson(body: string | Buffer, done: Done): void {
+  const text = String(body);
+  if (text.trim() === '') return done(null, undefined);
+  try {
+    done(null, JSON.parse(text));
+  } catch {
+    done(new HttpError(400, "Le corps de la requête n'est pas un JSON valide"), undefined);
+  }
+}
+
 export async function buildApp(options: AppOptions = {}): Promise<StandIn> {
   const now = options.now ?? (() => new Date());
   let db = createDb(now());
@@ -45,15 +58,7 @@ export async function buildApp(options: AppOptions = {}): Promise<StandIn> {
   });
   // The app sends "Content-Type: application/json" also on requests without a body.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = String(body);
-    if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(new HttpError(400, "Le corps de la requête n'est pas un JSON valide"), undefined);
-    }
-  });
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => parseJson(body, done));
   // The two password calls send a JSON body with "Accept" only and no "Content-Type": read such a
   // body as JSON. Any other unknown media type is still refused.
   app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
@@ -61,13 +66,7 @@ export async function buildApp(options: AppOptions = {}): Promise<StandIn> {
       done(new HttpError(415, 'Type de contenu non pris en charge'), undefined);
       return;
     }
-    const text = String(body);
-    if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(new HttpError(400, "Le corps de la requête n'est pas un JSON valide"), undefined);
-    }
+    parseJson(body, done);
   });
   await app.register(multipart, { limits: { fileSize: DOCUMENT_LIMIT, files: 1, fields: 5, fieldSize: 64 * 1024 } });
 
