@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { FastifyInstance } from 'fastify';
 
 import { BASE_PATH } from './base-path';
@@ -7,7 +8,10 @@ import type { Context } from './context';
 import { createDb, Db } from './db';
 import { Faults } from './faults';
 import { HttpError } from './http-error';
+import { attemptLimit, DEFAULT_LIMITS, type Limits } from './rate-limits';
 import { routes } from './routes';
+import { demoPasswordHash } from './seed';
+import { DEFAULT_TOKEN_IDLE_MINUTES } from './settings';
 
 export { BASE_PATH };
 
@@ -15,13 +19,18 @@ export { BASE_PATH };
 const JSON_BODY_LIMIT = 1024 * 1024;
 /** Largest document the service mails to a patient. */
 export const DOCUMENT_LIMIT = 2 * 1024 * 1024;
+/** Largest text part of a multipart body (the document's explanatory text). */
+export const TEXT_PART_LIMIT = 64 * 1024;
 
 export interface AppOptions {
   /** Origins allowed by CORS; the app's dev server by default. */
   origins?: string[];
   logger?: boolean;
-  /** The clock, for tests of expiring links. */
+  /** The clock, for tests of expiring links and sign-ins. */
   now?: () => Date;
+  /** How long a token may go unused before its sign-in ends. */
+  tokenIdleMinutes?: number;
+  limits?: Partial<Limits>;
 }
 
 export interface StandIn {
@@ -45,12 +54,18 @@ function parseJson(body: string | Buffer, done: Done): void {
 
 export async function buildApp(options: AppOptions = {}): Promise<StandIn> {
   const now = options.now ?? (() => new Date());
-  let db = createDb(now());
+  const fresh = { now, tokenIdleMs: (options.tokenIdleMinutes ?? DEFAULT_TOKEN_IDLE_MINUTES) * 60_000, demoPasswordHash: await demoPasswordHash() };
+  let db = createDb(fresh);
   const faults = new Faults();
-  const ctx: Context = { db: () => db, now };
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
 
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
 
+  // First, so that every answer carries them, preflights, planned faults and refusals included.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Cache-Control', 'no-store');
+  });
   await app.register(cors, {
     origin: options.origins ?? ['http://127.0.0.1:4200', 'http://localhost:4200'],
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
@@ -68,14 +83,23 @@ export async function buildApp(options: AppOptions = {}): Promise<StandIn> {
     }
     parseJson(body, done);
   });
-  await app.register(multipart, { limits: { fileSize: DOCUMENT_LIMIT, files: 1, fields: 5, fieldSize: 64 * 1024 } });
+  await app.register(multipart, { limits: { fileSize: DOCUMENT_LIMIT, files: 1, fields: 5, fieldSize: TEXT_PART_LIMIT } });
+  await app.register(rateLimit, { global: false });
+  const ctx: Context = {
+    db: () => db,
+    now,
+    limits: {
+      signIn: attemptLimit(app, limits.signInPerAddress, limits.signInPerClient, limits.windowMinutes),
+      resetMail: attemptLimit(app, limits.resetMailPerAddress, limits.resetMailPerClient, limits.windowMinutes),
+    },
+  };
 
   app.addHook('onRequest', (request, reply) => faults.apply(request, reply));
 
   app.get('/__health', async () => ({ status: 'ok' }));
   app.get('/__outbox', async () => ({ data: db.outbox.mails }));
   app.post('/__reset', async () => {
-    db = createDb(now());
+    db = createDb(fresh);
     faults.clear();
     return { data: true };
   });

@@ -1,10 +1,10 @@
 import { buildApp } from './app';
 import { DEMO_PASSWORD } from './seed';
+import { settingsFromEnv } from './settings';
 
 const port = Number(process.env['API_PORT'] ?? 3000);
-const origins = process.env['API_ORIGINS']?.split(',');
 
-const { app, db } = await buildApp({ origins, logger: false });
+const { app, db } = await buildApp({ ...settingsFromEnv(process.env), logger: false });
 await app.listen({ host: '127.0.0.1', port });
 console.log(`Stand-in REST service on http://127.0.0.1:${port}/parvela/api/v1/`);
 console.log(`Demo accounts (fixture data), password "${DEMO_PASSWORD}":`);

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { memberStudy, praticien, studyIdsOf } from '../auth';
+import { memberStudy, praticien, reachableFollowUps } from '../auth';
 import { idParam, type Context } from '../context';
 import { dayAt, formatDateTime } from '../dates';
 import type { FollowUp, UserRecord } from '../model';
@@ -20,8 +20,7 @@ function scope(ctx: Context, request: FastifyRequest, ownOnly: boolean, withThre
     const study = memberStudy(db, user, idParam(request.params, 'studyId'));
     followUps = db.data.followUps.filter((f) => f.studyId === study.id && f.praticienId === user.id);
   } else {
-    const studies = studyIdsOf(db, user.id);
-    followUps = db.data.followUps.filter((f) => studies.includes(f.studyId));
+    followUps = reachableFollowUps(db, user.id);
   }
   return { followUps, ...query(ctx, request, withThreshold) };
 }

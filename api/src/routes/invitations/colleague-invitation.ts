@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { memberStudy, membership, praticien } from '../../auth';
+import { fullMemberStudy, membership, praticien } from '../../auth';
 import { idParam, type Context } from '../../context';
 import { nextId } from '../../db';
 import { formatDateTime } from '../../dates';
+import { inviteeOf } from '../../invitees';
 import { validate } from '../../validation';
 import { clean, emailRules, refused } from './rules';
 
@@ -12,7 +13,7 @@ export function colleagueInvitationRoute(app: FastifyInstance, ctx: Context): vo
   app.post('/studies/:studyId/invite', async (request) => {
     const db = ctx.db();
     const user = praticien(db, request);
-    const study = memberStudy(db, user, idParam(request.params, 'studyId'));
+    const study = fullMemberStudy(db, user, idParam(request.params, 'studyId'));
     const email = clean(validate<{ email: string }>(request.body, emailRules).email);
     const guest = db.userByEmail(email);
     if (guest?.role === 'Patient') throw refused(`${email} est le compte d'un patient`);
@@ -20,7 +21,9 @@ export function colleagueInvitationRoute(app: FastifyInstance, ctx: Context): vo
     if (db.data.studyInvitations.some((i) => i.studyId === study.id && i.email === email && i.senderId === user.id)) {
       throw refused(`${email} a déjà été invité dans ${study.name}`);
     }
-    db.data.studyInvitations.push({ id: nextId(db.data.studyInvitations), studyId: study.id, email, senderId: user.id, date: formatDateTime(ctx.now()) });
+    db.data.studyInvitations.push({
+      id: nextId(db.data.studyInvitations), studyId: study.id, email, inviteeId: inviteeOf(db, email), senderId: user.id, date: formatDateTime(ctx.now()),
+    });
     db.outbox.send({
       to: email,
       subject: `Invitation dans la spécialité ${study.name}`,

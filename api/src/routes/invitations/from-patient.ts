@@ -43,7 +43,7 @@ export function practitionerInvitationRoute(app: FastifyInstance, ctx: Context):
     if (inTeam || db.data.patientInvitations.some((i) => i.patientId === user.id && i.email === email)) {
       throw refused('Ce professionnel fait déjà parti de votre équipe médicale.');
     }
-    const invitation = { id: nextId(db.data.patientInvitations), patientId: user.id, email, date: formatDateTime(ctx.now()) };
+    const invitation = { id: nextId(db.data.patientInvitations), patientId: user.id, email, inviteeId: pro?.id ?? null, date: formatDateTime(ctx.now()) };
     db.data.patientInvitations.push(invitation);
     db.outbox.send({
       to: email,

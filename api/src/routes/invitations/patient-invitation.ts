@@ -13,7 +13,7 @@ import { clean, emailRules, refused, registerLink } from './rules';
 /** A patient's invitation into a pathology of the study. */
 export function patientInvitationRoute(app: FastifyInstance, ctx: Context): void {
   app.post('/studies/:studyId/pathologies/:pathologyId', async (request) => {
-    const { db, user, study, link } = studyPathologyOf(ctx, request);
+    const { db, user, study, link } = studyPathologyOf(ctx, request, 'change');
     const body = validate<{ email: string; usefaces?: boolean; fromOther?: boolean; fromId?: number }>(request.body, {
       ...emailRules,
       usefaces: [isBoolean],
