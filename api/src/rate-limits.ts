@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { HttpError } from './http-error';
 
@@ -19,7 +19,7 @@ export const DEFAULT_LIMITS: Limits = {
   windowMinutes: 15,
 };
 
-export type Guard = (request: FastifyRequest) => Promise<void>;
+export type Guard = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 
 const addressOf = (request: FastifyRequest) => {
   const email = (request.body as { email?: unknown } | null | undefined)?.email;
@@ -40,9 +40,12 @@ export function attemptLimit(app: FastifyInstance, perAddress: number, perClient
   const byClient = app.createRateLimit({ max: perClient, timeWindow, keyGenerator: (request) => request.ip });
   // A body without an address is refused by the route's own checks; it counts for the client only.
   const byAddress = app.createRateLimit({ max: perAddress, timeWindow, keyGenerator: addressOf, allowList: (_request, key) => key === '' });
-  return async (request) => {
+  return async (request, reply) => {
     for (const result of [await byClient(request), await byAddress(request)]) {
-      if (!result.isAllowed && result.isExceeded) throw tooMany(result.ttl);
+      if (!result.isAllowed && result.isExceeded) {
+        reply.header('Retry-After', result.ttlInSeconds);
+        throw tooMany(result.ttl);
+      }
     }
   };
 }
