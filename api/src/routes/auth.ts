@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { issueToken, revokeTokens } from '../auth';
 import type { Context } from '../context';
+import type { Db } from '../db';
 import { nextId } from '../db';
 import { realDay, beforeToday } from '../date-checks';
 import { formatDateTime } from '../dates';
@@ -77,9 +78,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const db = ctx.db();
     const email = body.email.trim().toLowerCase();
     if (db.userByEmail(email)) throw invalid({ email: ['Cette adresse e-mail est déjà utilisée.'] });
-    if (body.role === 'Praticien' && !PROFESSIONAL_DIRECTORY.includes(body.rpps!.trim())) {
-      throw new HttpError(404, "Ce numéro n'est pas référencé dans l'annuaire des professionnels de santé");
-    }
+    if (body.role === 'Praticien') checkProfessionalNumber(db, body.rpps!.trim());
     const isPatient = body.role === 'Patient';
     const user: UserRecord = {
       id: nextId(db.data.users),
@@ -167,6 +166,19 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     revokeTokens(db, user.id);
     return { data: true, message: 'Votre mot de passe a été mis à jour' };
   });
+}
+
+/**
+ * The number must be in the directory and not already held by an account: a real directory check
+ * refuses both the same way, and the app answers both with its directory message.
+ */
+function checkProfessionalNumber(db: Db, rpps: string): void {
+  if (!PROFESSIONAL_DIRECTORY.includes(rpps)) {
+    throw new HttpError(404, "Ce numéro n'est pas référencé dans l'annuaire des professionnels de santé");
+  }
+  if (db.data.users.some((u) => u.rpps === rpps)) {
+    throw new HttpError(404, 'Ce numéro est déjà celui d’un compte Parvela');
+  }
 }
 
 function validReset(ctx: Context, token: string) {
