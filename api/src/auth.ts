@@ -86,6 +86,10 @@ function fullStudyIdsOf(db: Db, userId: number): number[] {
 
 /** The follow-ups of the practitioner's studies that the practitioner reaches. */
 export function reachableFollowUps(db: Db, praticienId: number): FollowUp[] {
-  const studies = studyIdsOf(db, praticienId);
-  return db.data.followUps.filter((f) => studies.includes(f.studyId) && canReachPatient(db, praticienId, f.patientId));
+  const studies = new Set(studyIdsOf(db, praticienId));
+  const full = new Set(fullStudyIdsOf(db, praticienId));
+  const cared = new Set(db.data.team.filter((t) => t.praticienId === praticienId).map((t) => t.patientId));
+  return db.data.followUps.filter(
+    (f) => studies.has(f.studyId) && (full.has(f.studyId) || f.praticienId === praticienId || cared.has(f.patientId)),
+  );
 }

@@ -13,13 +13,24 @@ export class Db {
     readonly sessions: Sessions,
   ) {}
 
+  // Looked up by id and address, kept until the table is replaced or grows or shrinks (ids and
+  // addresses of accounts never change), so that large generated seeds stay quick.
+  private index: { rows: UserRecord[]; size: number; byId: Map<number, UserRecord>; byEmail: Map<string, UserRecord> } | null = null;
+
+  private users() {
+    const rows = this.data.users;
+    if (this.index?.rows !== rows || this.index.size !== rows.length) {
+      this.index = { rows, size: rows.length, byId: new Map(rows.map((u) => [u.id, u])), byEmail: new Map(rows.map((u) => [u.email, u])) };
+    }
+    return this.index;
+  }
+
   user(id: number): UserRecord | undefined {
-    return this.data.users.find((u) => u.id === id);
+    return this.users().byId.get(id);
   }
 
   userByEmail(email: string): UserRecord | undefined {
-    const wanted = email.trim().toLowerCase();
-    return this.data.users.find((u) => u.email === wanted);
+    return this.users().byEmail.get(email.trim().toLowerCase());
   }
 }
 
