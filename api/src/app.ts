@@ -7,6 +7,7 @@ import { BASE_PATH } from './base-path';
 import type { Context } from './context';
 import { createDb, Db } from './db';
 import { Faults } from './faults';
+import type { SeedOptions } from './generated-patients';
 import { HttpError } from './http-error';
 import { attemptLimit, DEFAULT_LIMITS, type Limits } from './rate-limits';
 import { routes } from './routes';
@@ -31,6 +32,8 @@ export interface AppOptions {
   /** How long a token may go unused before its sign-in ends. */
   tokenIdleMinutes?: number;
   limits?: Partial<Limits>;
+  /** Generated patients and a year of values, for screens at scale; none by default. */
+  extraSeed?: SeedOptions;
 }
 
 export interface StandIn {
@@ -54,7 +57,12 @@ function parseJson(body: string | Buffer, done: Done): void {
 
 export async function buildApp(options: AppOptions = {}): Promise<StandIn> {
   const now = options.now ?? (() => new Date());
-  const fresh = { now, tokenIdleMs: (options.tokenIdleMinutes ?? DEFAULT_TOKEN_IDLE_MINUTES) * 60_000, demoPasswordHash: await demoPasswordHash() };
+  const fresh = {
+    now,
+    tokenIdleMs: (options.tokenIdleMinutes ?? DEFAULT_TOKEN_IDLE_MINUTES) * 60_000,
+    demoPasswordHash: await demoPasswordHash(),
+    extraSeed: options.extraSeed,
+  };
   let db = createDb(fresh);
   const faults = new Faults();
   const limits = { ...DEFAULT_LIMITS, ...options.limits };

@@ -1,5 +1,6 @@
 import type { Data, ResetRequest, UserRecord } from './model';
 import { Outbox } from './outbox';
+import type { SeedOptions } from './generated-patients';
 import { seed } from './seed';
 import { Sessions } from './sessions';
 
@@ -45,9 +46,10 @@ export interface DbOptions {
   tokenIdleMs: number;
   /** The demo accounts' password hash, made once per process. */
   demoPasswordHash: string;
+  extraSeed?: SeedOptions;
 }
 
 /** A fresh copy of the demo data, dated relative to the clock's today, with no one signed in. */
 export function createDb(options: DbOptions): Db {
-  return new Db(seed(options.now(), options.demoPasswordHash), new Sessions(options.now, options.tokenIdleMs));
+  return new Db(seed(options.now(), options.demoPasswordHash, options.extraSeed), new Sessions(options.now, options.tokenIdleMs));
 }

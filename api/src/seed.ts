@@ -1,4 +1,5 @@
 import { stamp } from './dates';
+import { addGeneratedPatients, NO_EXTRA_SEED, type SeedOptions } from './generated-patients';
 import type { Answer, Data, PainValue, UserRecord } from './model';
 import { hashPassword } from './passwords';
 
@@ -79,10 +80,16 @@ function answers(today: Date): Answer[] {
   return rows.map((row, i) => ({ id: i + 1, ...row }));
 }
 
-/** Demo data, dated relative to `today` so the demo always has recent values. */
-export function seed(today: Date, passwordHash: string): Data {
-  const long = stamp(today, -60, '10:00');
+/** Demo data, dated relative to `today` so the demo always has recent values, with the chosen extras. */
+export function seed(today: Date, passwordHash: string, extra: SeedOptions = NO_EXTRA_SEED): Data {
   const account = (p: Person, registeredAt: string) => person(p, registeredAt, passwordHash);
+  const data = demo(today, account);
+  addGeneratedPatients(data, today, extra, account);
+  return data;
+}
+
+function demo(today: Date, account: (p: Person, registeredAt: string) => UserRecord): Data {
+  const long = stamp(today, -60, '10:00');
   return {
     today: stamp(today, 0, '00:00'),
     users: [

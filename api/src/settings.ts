@@ -32,5 +32,13 @@ export function settingsFromEnv(env: Env): AppOptions {
     origins: env['API_ORIGINS']?.split(','),
     tokenIdleMinutes: whole(env, 'API_TOKEN_IDLE_MINUTES', DEFAULT_TOKEN_IDLE_MINUTES),
     limits,
+    extraSeed: { patients: whole(env, 'API_SEED_PATIENTS', 0, 0), year: flag(env, 'API_SEED_YEAR') },
   };
+}
+
+/** "1" switches an option on; unset, empty or "0" leaves it off. */
+function flag(env: Env, name: string): boolean {
+  const raw = env[name]?.trim() ?? '';
+  if (raw !== '' && raw !== '0' && raw !== '1') throw new Error(`${name} must be 1 or 0, not "${raw}"`);
+  return raw === '1';
 }
