@@ -73,10 +73,12 @@ export function reachablePatient(db: Db, viewer: UserRecord, patientId: number):
  * whose care team they are in.
  */
 export function canReachPatient(db: Db, praticienId: number, patientId: number): boolean {
+  const studies = studyIdsOf(db, praticienId);
   const full = fullStudyIdsOf(db, praticienId);
   return (
-    db.data.followUps.some((f) => f.patientId === patientId && (full.includes(f.studyId) || f.praticienId === praticienId)) ||
-    db.data.team.some((t) => t.patientId === patientId && t.praticienId === praticienId)
+    db.data.followUps.some(
+      (f) => f.patientId === patientId && studies.includes(f.studyId) && (full.includes(f.studyId) || f.praticienId === praticienId),
+    ) || db.data.team.some((t) => t.patientId === patientId && t.praticienId === praticienId)
   );
 }
 

@@ -37,6 +37,15 @@ describe("a patient's invitation gives least privilege", () => {
     assert.ok(!alerts.some((p: { id: number }) => p.id === 6));
   });
 
+  test('a "single" member removed from the study no longer reaches the patients they refer', async () => {
+    const { call, signIn } = await start();
+    const julien = await signIn(JULIEN);
+    assert.equal((await call('GET', 'users/5', undefined, julien)).statusCode, 200);
+    assert.equal((await call('DELETE', 'studies/1/users/2', undefined, await signIn(CLAIRE))).statusCode, 200);
+    assert.equal((await call('GET', 'users/5', undefined, julien)).statusCode, 403);
+    assert.equal((await call('GET', 'users/3', undefined, julien)).statusCode, 200, "Lucas's care team stays his choice");
+  });
+
   test('a "full" member still reaches every patient of the study', async () => {
     const { call, signIn } = await julienInEmmasTeam();
     assert.equal((await call('GET', 'users/6', undefined, await signIn(CLAIRE))).statusCode, 200);
