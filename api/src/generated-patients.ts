@@ -1,6 +1,7 @@
 import { nextId } from './db';
 import { stamp } from './dates';
 import type { Answer, Data, PainValue, UserRecord } from './model';
+import type { Person } from './seed';
 
 /** Extra data for trying screens at scale; none by default. */
 export interface SeedOptions {
@@ -42,7 +43,7 @@ function draw(seed: number): number {
 const tenth = (v: number) => Math.round(v * 10) / 10;
 const pad = (n: number) => String(n).padStart(2, '0');
 
-type Account = (p: Pick<UserRecord, 'id' | 'firstName' | 'lastName' | 'email' | 'phoneNumber' | 'role'> & Partial<UserRecord>, registeredAt: string) => UserRecord;
+type Account = (p: Person, registeredAt: string) => UserRecord;
 
 /**
  * Adds generated patients of "Cardiologie" (pathology "Insuffisance cardiaque"), referred by Claire

@@ -13,7 +13,7 @@ export const PROFESSIONAL_DIRECTORY = ['10001234567', '10009876543', '1000345678
 let demoHash: Promise<string> | null = null;
 export const demoPasswordHash = () => (demoHash ??= hashPassword(DEMO_PASSWORD));
 
-type Person = Pick<UserRecord, 'id' | 'firstName' | 'lastName' | 'email' | 'phoneNumber' | 'role'> & Partial<UserRecord>;
+export type Person = Pick<UserRecord, 'id' | 'firstName' | 'lastName' | 'email' | 'phoneNumber' | 'role'> & Partial<UserRecord>;
 
 function person(p: Person, registeredAt: string, passwordHash: string): UserRecord {
   return {
