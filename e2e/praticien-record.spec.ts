@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { resetApi } from './support/session';
 import { toastSaying, toastSettings } from './support/shell-toast';
-import { LUCAS, openRecord, readAsClaire } from './support/record';
+import { expectAccessibleWithin, LUCAS, openRecord, readAsClaire } from './support/record';
 
 test.beforeEach(async ({ request }) => {
   await resetApi(request);
@@ -114,4 +114,22 @@ test('the document and export buttons show on a desktop only', async ({ page }, 
     await expect(record.locator('[data-id="export"]')).toHaveText('Exporter les données');
     await expect(record.locator('[data-id="send-document"]')).toHaveText('Envoyer un document');
   }
+});
+
+test('the record, its document modal and its password alert pass the accessibility scan', async ({ page }, testInfo) => {
+  const record = await openRecord(page, LUCAS);
+  await expect(record.locator('[data-id="answers-table"] tbody tr').first()).toBeVisible();
+  await expectAccessibleWithin(page, 'app-patient-detail', 'record');
+  if (testInfo.project.name === 'phone') return;
+
+  await record.locator('[data-id="send-document"]').click();
+  const modal = page.locator('app-send-doc');
+  await expect(modal.locator('ion-title')).toHaveText('Envoyer un document');
+  await expectAccessibleWithin(page, 'ion-modal', 'document modal');
+  await modal.getByRole('button', { name: 'Fermer' }).click();
+  await expect(modal).toHaveCount(0);
+
+  await record.locator('[data-id="export"]').click();
+  await expect(page.locator('ion-alert .alert-message')).toHaveText("Mot de passe de l'application");
+  await expectAccessibleWithin(page, 'ion-alert', 'password alert');
 });
