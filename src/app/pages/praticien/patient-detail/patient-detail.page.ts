@@ -51,7 +51,7 @@ import {
   visibleWindow,
 } from './record-charts';
 import { formatDataToCSV } from './record-csv';
-import { clipWindow, pointsBounds, recordSeries, seriesBounds, sortedByTime, TimeWindow } from './record-series';
+import { clipWindow, instantMs, pointsBounds, recordSeries, seriesBounds, sortedByTime, TimeWindow } from './record-series';
 import { tooltipFooter } from './tooltip-footer';
 
 const OOPS = "Oups... Une erreur s'est produite";
@@ -485,7 +485,7 @@ export class PatientDetailPage implements AfterViewInit, OnDestroy {
     const [r, g, b] = COLOURS[Math.max(0, this.criterias.indexOf(key)) % COLOURS.length];
     chart.data.datasets.push({
       label: key,
-      data: values.map((value) => ({ x: dayjs(value.datetime).valueOf(), y: Number(value.value) })),
+      data: values.map((value) => ({ x: instantMs(value.datetime), y: Number(value.value) })),
       borderColor: `rgb(${r}, ${g}, ${b})`,
       borderWidth: 1,
       fill: false,

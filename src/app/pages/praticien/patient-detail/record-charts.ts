@@ -18,7 +18,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/fr';
 
 import { PainValue } from '../../../core/models';
-import { TimeWindow } from './record-series';
+import { instantMs, TimeWindow } from './record-series';
 
 // Chart.js, its date adapter and the zoom plug-in load with this screen's lazy chunk only.
 Chart.register(
@@ -99,7 +99,8 @@ export function createRecordChart(
       interaction: { mode: 'nearest', intersect: true },
       elements: { point: { hitRadius: 15 } },
       scales: {
-        x: { type: 'time', bounds: 'data', time: { unit: 'day' } },
+        // Label sizes measured on a sample of the (up to 366) day ticks, not on all of them.
+        x: { type: 'time', bounds: 'data', time: { unit: 'day' }, ticks: { sampleSize: 12 } },
         y: {
           min: axis.min,
           max: axis.max,
@@ -152,7 +153,7 @@ export function setCurve(chart: RecordChart, series: readonly PainValue[], label
   chart.data.datasets = [
     {
       label,
-      data: series.map((value) => ({ x: dayjs(value.datetime).valueOf(), y: Number(value.value) })),
+      data: series.map((value) => ({ x: instantMs(value.datetime), y: Number(value.value) })),
       borderColor: colour,
       backgroundColor: colour,
       borderWidth: 1,

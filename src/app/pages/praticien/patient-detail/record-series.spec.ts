@@ -1,5 +1,7 @@
+import dayjs from 'dayjs';
+
 import { PainValue } from '../../../core/models';
-import { clipWindow, pointsBounds, recordSeries, seriesBounds, sortedByTime } from './record-series';
+import { clipWindow, instantMs, pointsBounds, recordSeries, seriesBounds, sortedByTime } from './record-series';
 
 const at = (datetime: string, painCriteriaId = 0, value = 37): PainValue => ({ painCriteriaId, value, datetime });
 const ms = (text: string) => new Date(text.replace(' ', 'T')).getTime();
@@ -51,4 +53,13 @@ describe('record series and bounds', () => {
   ])('clips a remembered window, %s', (_case, window, expected) => {
     expect(clipWindow(window, { min: 10, max: 100 })).toEqual(expected);
   });
+});
+
+describe('instantMs', () => {
+  it.each(['2026-03-01 08:05:09', '2026-10-25 02:30:00', '2026-03-29 02:30:00', '2026-12-31 23:59:59', '2026-03-01'])(
+    'reads %s as dayjs does, in local time',
+    (text) => {
+      expect(instantMs(text)).toBe(dayjs(text).valueOf());
+    },
+  );
 });

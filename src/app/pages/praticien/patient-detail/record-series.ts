@@ -26,6 +26,19 @@ export function recordSeries(rawData: readonly PainValue[]): RecordSeries {
   };
 }
 
+const INSTANT_TEXT = /^(\d{4})-(\d\d)-(\d\d)(?:[ T](\d\d):(\d\d)(?::(\d\d))?)?$/;
+
+/**
+ * A "YYYY-MM-DD HH:mm:ss" local time as milliseconds since the epoch; read by hand because a
+ * year of values parses several thousand of them at once. Other writings go through dayjs.
+ */
+export function instantMs(text: string): number {
+  const parts = INSTANT_TEXT.exec(text);
+  if (!parts) return dayjs(text).valueOf();
+  const [, y, mo, d, h, mi, sec] = parts;
+  return new Date(+y, +mo - 1, +d, +(h ?? 0), +(mi ?? 0), +(sec ?? 0)).getTime();
+}
+
 /** The "YYYY-MM-DD HH:mm:ss" texts compare in time order. */
 export function sortedByTime(series: readonly PainValue[]): PainValue[] {
   return [...series].sort((a, b) => (a.datetime < b.datetime ? -1 : a.datetime > b.datetime ? 1 : 0));
@@ -39,7 +52,7 @@ export function seriesBounds(series: readonly PainValue[], now: number): TimeWin
   let start = now;
   let end = 1;
   for (const value of series) {
-    const time = dayjs(value.datetime).valueOf();
+    const time = instantMs(value.datetime);
     if (time < start) start = time;
     if (time > end) end = time;
   }
