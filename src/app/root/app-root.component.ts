@@ -2,7 +2,6 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import {
@@ -30,6 +29,7 @@ import { NetworkService } from '../services/network.service';
 import { PathologyService } from '../services/pathology.service';
 import { StudiesMembersProvider } from '../services/studies-members.provider';
 import { StudyService } from '../services/study.service';
+import { TOAST, ToastService } from '../services/toast.service';
 import { ClearCurrentStudy, SetCurrentStudy, UpdateCurrentStudy } from '../store/study.actions';
 import { APP_PAGES, MenuEntry, isEntryDisabled, isEntryShown } from './menu-entries';
 import {
@@ -71,7 +71,7 @@ export class AppRootComponent {
   private readonly platform = inject(PlatformInfo);
   private readonly statusBar = inject(StatusBar);
   private readonly splash = inject(SplashScreen);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
   private readonly logger = inject(LoggerService);
@@ -276,21 +276,11 @@ export class AppRootComponent {
     }
     const offline = await this.networkToast;
     await offline?.dismiss();
-    const back = await this.toastCtrl.create({
-      message: 'Vous voilà de retour !',
-      color: 'primary',
-      duration: 2000,
-      position: 'bottom',
-    });
-    await back.present();
+    await this.toasts.show('Vous voilà de retour !', { ...TOAST.info, duration: 2000 });
   }
 
   createToast(): Promise<HTMLIonToastElement> {
-    return this.toastCtrl.create({
-      message: 'Oups... Vous ne semblez pas connecté à Internet',
-      id: 'no-network',
-      position: 'bottom',
-    });
+    return this.toasts.createLasting('Oups... Vous ne semblez pas connecté à Internet', 'bottom', { id: 'no-network' });
   }
 
   async logout(): Promise<void> {
@@ -298,13 +288,7 @@ export class AppRootComponent {
     this.currentStudy.set(undefined);
     this.store.dispatch(ClearCurrentStudy());
     this.members.cleanMembers();
-    const toast = await this.toastCtrl.create({
-      message: 'Vous êtes déconnecté',
-      color: 'secondary',
-      duration: 3000,
-      position: 'top',
-    });
-    await toast.present();
+    await this.toasts.show('Vous êtes déconnecté', TOAST.failureTop);
   }
 
   async displayHelp(): Promise<void> {

@@ -37,4 +37,12 @@ export class ToastService {
   create(message: string, look: ToastLook, more: Partial<ToastOptions> = {}): Promise<HTMLIonToastElement> {
     return this.toasts.create({ ...more, message, color: look.color, duration: look.duration, position: look.position });
   }
+
+  /**
+   * Builds, without showing it, a toast in the theme's own colour that stays until it is
+   * dismissed: a notice that lasts as long as its cause (the lost connection).
+   */
+  createLasting(message: string, position: ToastLook['position'], more: Partial<ToastOptions> = {}): Promise<HTMLIonToastElement> {
+    return this.toasts.create({ ...more, message, position });
+  }
 }

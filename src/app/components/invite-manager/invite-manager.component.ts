@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -9,6 +8,7 @@ import { AuthService } from '../../services/auth.service';
 import { LoggerService } from '../../core/logger/logger.service';
 import { CurrentStudy, InvitationAnswer } from '../../core/models';
 import { StudyService } from '../../services/study.service';
+import { TOAST, ToastService } from '../../services/toast.service';
 import { SetCurrentStudy } from '../../store/study.actions';
 import { PatientInvitation, StudyInvitation } from '../page-header/invitations';
 import { invitationFailureText } from './invitation-failure';
@@ -25,7 +25,7 @@ export class InviteManagerComponent {
   private readonly auth = inject(AuthService);
   private readonly store = inject(Store);
   private readonly modalCtrl = inject(ModalController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly logger = inject(LoggerService);
   private readonly cdr = inject(ChangeDetectorRef);
 
@@ -110,12 +110,6 @@ export class InviteManagerComponent {
 
   private async reportFailure(failure: unknown): Promise<void> {
     this.logger.log('error : ', failure);
-    const toast = await this.toastCtrl.create({
-      message: invitationFailureText(failure),
-      color: 'secondary',
-      duration: 3000,
-      position: 'bottom',
-    });
-    await toast.present();
+    await this.toasts.show(invitationFailureText(failure), TOAST.failure);
   }
 }

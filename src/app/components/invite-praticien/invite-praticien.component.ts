@@ -1,11 +1,11 @@
 import { Component, computed, inject, Input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { close, send } from 'ionicons/icons';
 
 import { LoggerService } from '../../core/logger/logger.service';
 import { InvitationService } from '../../services/invitation.service';
+import { TOAST, ToastService } from '../../services/toast.service';
 import { checkInvitedAddress, TeamEntry, TeamPraticien } from './team-address-check';
 
 /** Lower-case addresses only; it marks the field, it blocks nothing. */
@@ -21,7 +21,7 @@ export const PRO_ADDRESS_PATTERN = /^[a-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,}$/;
 export class InvitePraticienComponent {
   private readonly invitationService = inject(InvitationService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly logger = inject(LoggerService);
 
   // Plain inputs: the modal controller may assign its component properties directly.
@@ -42,8 +42,8 @@ export class InvitePraticienComponent {
     const team = this.medicalTeam ?? [];
     const check = checkInvitedAddress(address, this.own, team);
     if (check.duplicate)
-      void this.toast('Ce professionnel fait déjà parti de votre équipe médicale.');
-    if (check.empty) void this.toast("Erreur d'adresse email.");
+      void this.toasts.show('Ce professionnel fait déjà parti de votre équipe médicale.', TOAST.failureTop);
+    if (check.empty) void this.toasts.show("Erreur d'adresse email.", TOAST.failureTop);
     if (check.duplicate || check.empty) return;
 
     this.isLoading.set(true);
@@ -75,15 +75,5 @@ export class InvitePraticienComponent {
 
   closeModal(): void {
     void this.modalCtrl.dismiss();
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message,
-      color: 'secondary',
-      position: 'top',
-      duration: 3000,
-    });
-    await toast.present();
   }
 }

@@ -1,11 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { EmailService } from '../../services/email.service';
 import { LoggerService } from '../../core/logger/logger.service';
+import { TOAST, ToastService } from '../../services/toast.service';
 import { SupportSubject } from '../../core/models';
 
 /** A message to the support team, delivered by the service as an e-mail. */
@@ -18,7 +18,7 @@ import { SupportSubject } from '../../core/models';
 export class SupportFormPage {
   private readonly email = inject(EmailService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly logger = inject(LoggerService);
 
   readonly subject = signal<SupportSubject | ''>('');
@@ -42,11 +42,11 @@ export class SupportFormPage {
     this.sending.set(true);
     try {
       await this.email.sendMailToSupport(subject, message);
-      await this.toast('Votre message a bien été envoyé', 'primary');
+      await this.toasts.show('Votre message a bien été envoyé', TOAST.info);
       await this.closeModal();
     } catch (failure) {
       this.logger.log('support message not sent', failure);
-      await this.toast("Oups... Une erreur s'est produite", 'secondary');
+      await this.toasts.show("Oups... Une erreur s'est produite", TOAST.failure);
     } finally {
       this.sending.set(false);
     }
@@ -54,15 +54,5 @@ export class SupportFormPage {
 
   closeModal(): Promise<boolean> {
     return this.modalCtrl.dismiss();
-  }
-
-  private async toast(message: string, color: string): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message,
-      color,
-      duration: 3000,
-      position: 'bottom',
-    });
-    await toast.present();
   }
 }

@@ -5,7 +5,6 @@ import { Store } from '@ngrx/store';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { fingerPrint } from 'ionicons/icons';
 
@@ -14,6 +13,7 @@ import { Keychain } from '../../platform/keychain';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { PlatformInfo } from '../../platform/platform-info';
 import { AuthService } from '../../services/auth.service';
+import { TOAST, ToastService } from '../../services/toast.service';
 import { LoggerService } from '../../core/logger/logger.service';
 import { User } from '../../core/models';
 import { StudyService } from '../../services/study.service';
@@ -24,8 +24,6 @@ import { accountControls } from './account-controls';
 import { keychainFailureOutcome, keychainFailureText } from './keychain-failure';
 import { applyPrefill, decodePrefillQuery } from './prefill-query';
 import { EMAIL_KEY, NOTIFS_KEY } from '../../core/storage-keys';
-
-type ToastPosition = 'top' | 'bottom' | 'middle';
 
 @Component({
   selector: 'app-login',
@@ -43,7 +41,7 @@ export class LoginPage {
   private readonly platform = inject(PlatformInfo);
   private readonly logger = inject(LoggerService);
   private readonly menu = inject(MenuController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
   private readonly router = inject(Router);
@@ -221,12 +219,12 @@ export class LoginPage {
   private async onLoginFailure(failure: unknown, sentEmail: string): Promise<void> {
     const status = statusOf(failure);
     if (status === 401) {
-      await this.toast("L'identifiant ou le mot de passe est incorrect", 3000, 'bottom');
+      await this.toasts.show("L'identifiant ou le mot de passe est incorrect", TOAST.failure);
     } else if (status === 403) {
       await this.openResetConfirmationMail(sentEmail);
     } else {
       this.logger.log('login: sign-in failed', status);
-      await this.toast("Oups... Une erreur s'est produite", 3000, 'bottom');
+      await this.toasts.show("Oups... Une erreur s'est produite", TOAST.failure);
     }
   }
 
@@ -237,16 +235,11 @@ export class LoginPage {
       this.logger.log('login: keychain failure', text);
     }
     if (outcome.toast) {
-      await this.toast(outcome.toast, 2000, 'bottom');
+      await this.toasts.show(outcome.toast, { ...TOAST.failure, duration: 2000 });
     }
     if (outcome.forgetAccount) {
       await this.onDelete();
     }
-  }
-
-  private async toast(message: string, duration: number, position: ToastPosition): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, color: 'secondary', duration, position });
-    await toast.present();
   }
 }
 

@@ -2,13 +2,13 @@ import { AfterViewInit, Component, inject, Input, OnInit, signal, viewChild } fr
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { PainValue, Question } from '../../../core/models';
 import { PainService } from '../../../services/pain.service';
+import { TOAST, ToastService } from '../../../services/toast.service';
 import { SlidesComponent } from '../slides/slides.component';
 import { buildAnswersSubmission, isRemarkTooLong, REMARKS_MAX_LENGTH } from './answers-submission';
 
@@ -30,7 +30,7 @@ export class PainFormPage implements OnInit, AfterViewInit {
   private readonly painService = inject(PainService);
   private readonly modalCtrl = inject(ModalController);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly navCtrl = inject(NavController);
 
   // Plain inputs: the modal controller may assign its component properties directly.
@@ -96,13 +96,13 @@ export class PainFormPage implements OnInit, AfterViewInit {
         ),
       );
     } catch {
-      void this.toast(VALUES_FAILED, 'secondary');
+      void this.toasts.show(VALUES_FAILED, TOAST.failure);
       void this.dismissLoading();
       return;
     }
     void this.dismissLoading();
     this.slide(true);
-    void this.toast('Valeurs enregistrées avec succès.', 'primary');
+    void this.toasts.show('Valeurs enregistrées avec succès.', TOAST.info);
   }
 
   openRemarks(): void {
@@ -115,21 +115,21 @@ export class PainFormPage implements OnInit, AfterViewInit {
     void this.presentLoading();
     const submission = buildAnswersSubmission(this.questions, this.time, this.remarks());
     if (!submission) {
-      void this.toast(ANSWERS_SAVED, 'primary');
+      void this.toasts.show(ANSWERS_SAVED, TOAST.info);
       this.closeModal(true);
       void this.dismissLoading();
       return;
     }
     // The form stays open on a failure, so that the answers can be sent again rather than lost.
     const failed = () => {
-      void this.toast(ANSWERS_FAILED, 'secondary');
+      void this.toasts.show(ANSWERS_FAILED, TOAST.failure);
       void this.dismissLoading();
     };
     try {
       const request = await this.painService.saveAnswers(submission);
       request.subscribe({
         next: () => {
-          void this.toast(ANSWERS_SAVED, 'primary');
+          void this.toasts.show(ANSWERS_SAVED, TOAST.info);
           this.closeModal(true);
         },
         error: failed,
@@ -160,15 +160,5 @@ export class PainFormPage implements OnInit, AfterViewInit {
   async dismissLoading(): Promise<void> {
     this.isLoading = false;
     await this.loadingCtrl.dismiss().catch(() => undefined);
-  }
-
-  async toast(message: string, color: string): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message,
-      color,
-      duration: 3000,
-      position: 'bottom',
-    });
-    await toast.present();
   }
 }
