@@ -1,9 +1,12 @@
 import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
+import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 import { AuthService } from '../../services/auth.service';
 import { LoggerService } from '../../core/logger/logger.service';
 import { CurrentStudy, InvitationAnswer } from '../../core/models';
@@ -18,7 +21,7 @@ import { invitationFailureText } from './invitation-failure';
   selector: 'app-invite-manager',
   templateUrl: './invite-manager.component.html',
   styleUrl: './invite-manager.component.scss',
-  standalone: false,
+  imports: [ModalHeaderComponent, IonButton, IonCard, IonCardContent, IonContent],
 })
 export class InviteManagerComponent {
   private readonly studies = inject(StudyService);
@@ -33,9 +36,6 @@ export class InviteManagerComponent {
   @Input() invitations: StudyInvitation[] = [];
   @Input() patientInvitation: PatientInvitation[] = [];
 
-  constructor() {
-    addIcons({ close });
-  }
 
   async answerInvite(
     invitation: StudyInvitation,

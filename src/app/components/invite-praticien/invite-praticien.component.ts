@@ -1,8 +1,16 @@
 import { Component, computed, inject, Input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
-import { close, send } from 'ionicons/icons';
+import { send } from 'ionicons/icons';
 
+import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 import { LoggerService } from '../../core/logger/logger.service';
 import { InvitationService } from '../../services/invitation.service';
 import { TOAST, ToastService } from '../../services/toast.service';
@@ -16,7 +24,7 @@ export const PRO_ADDRESS_PATTERN = /^[a-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,}$/;
   selector: 'app-invite-praticien',
   templateUrl: './invite-praticien.component.html',
   styleUrl: './invite-praticien.component.scss',
-  standalone: false,
+  imports: [ModalHeaderComponent, IonButton, IonContent, IonIcon, IonInput, IonItem, IonSpinner, IonText],
 })
 export class InvitePraticienComponent {
   private readonly invitationService = inject(InvitationService);
@@ -34,7 +42,7 @@ export class InvitePraticienComponent {
   readonly invalid = computed(() => !PRO_ADDRESS_PATTERN.test(this.proAdress()));
 
   constructor() {
-    addIcons({ close, send });
+    addIcons({ send });
   }
 
   async sendInvitation(): Promise<void> {

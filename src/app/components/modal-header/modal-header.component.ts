@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,8 +9,9 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 /**
- * The title bar of a modal: its title and a close button. `titleId` lets the modal name itself
- * by its title (`aria-labelledby`).
+ * The title bar of a modal: its title and a close button. With a `titleId`, the modal around it
+ * (the `ion-modal` element, whose role is "dialog") is named by the title, unless its opener
+ * named it already; outside a modal (a screen shown by its route) nothing else changes.
  */
 @Component({
   selector: 'app-modal-header',
@@ -27,5 +28,11 @@ export class ModalHeaderComponent {
 
   constructor() {
     addIcons({ close });
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => {
+      const id = this.titleId();
+      const modal = host.closest('ion-modal');
+      if (id && modal && !modal.hasAttribute('aria-labelledby')) modal.setAttribute('aria-labelledby', id);
+    });
   }
 }

@@ -1,8 +1,14 @@
 import { Component, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 
+import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 import { EmailService } from '../../services/email.service';
 import { LoggerService } from '../../core/logger/logger.service';
 import { TOAST, ToastService } from '../../services/toast.service';
@@ -13,7 +19,7 @@ import { SupportSubject } from '../../core/models';
   selector: 'app-support-form',
   templateUrl: './support-form.page.html',
   styleUrl: './support-form.page.scss',
-  standalone: false,
+  imports: [ModalHeaderComponent, IonButton, IonContent, IonItem, IonList, IonSelect, IonSelectOption, IonTextarea],
 })
 export class SupportFormPage {
   private readonly email = inject(EmailService);
@@ -31,9 +37,6 @@ export class SupportFormPage {
     { value: 'suggestion', text: 'Suggestion de fonctionnalité' },
   ];
 
-  constructor() {
-    addIcons({ close });
-  }
 
   async sendMailToSupport(): Promise<void> {
     const subject = this.subject();

@@ -1,7 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { EmailService } from '../../services/email.service';
 import { LoggerService } from '../../core/logger/logger.service';
@@ -22,9 +20,6 @@ export class ResetConfirmationMailPage {
   /** Set by the opener through the modal's component properties; absent when shown as a route. */
   email?: string;
 
-  constructor() {
-    addIcons({ close });
-  }
 
   async sendNewMail(): Promise<void> {
     try {

@@ -3,8 +3,6 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from 'dayjs';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { PainValue, Question } from '../../../core/models';
 import { PainService } from '../../../services/pain.service';
@@ -53,9 +51,6 @@ export class PainFormPage implements OnInit, AfterViewInit {
 
   private readonly slides = viewChild(SlidesComponent);
 
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     if (this.questions) this.initQuestions();

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { arrowForward, close } from 'ionicons/icons';
+import { arrowForward } from 'ionicons/icons';
 
 export interface SlidesOptions {
   initialSlide: number;
@@ -26,7 +26,7 @@ export class PatientTutoPage {
   readonly sliderOpts: SlidesOptions = { initialSlide: 0, speed: 400 };
 
   constructor() {
-    addIcons({ close, arrowForward });
+    addIcons({ arrowForward });
   }
 
   closeModal(): void {
