@@ -1,6 +1,7 @@
 import { HttpEvent } from '@angular/common/http';
-import { Injectable, OnDestroy, inject } from '@angular/core';
-import { Observable, Subscription, defer } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { Observable, defer } from 'rxjs';
 
 import { ApiClient } from '../core/api/api-client';
 import { path } from '../core/api/api-path';
@@ -8,34 +9,22 @@ import { JSON_HEADERS, SENDS_JSON } from '../core/api/header-sets';
 import { ApiAnswer, Id } from '../core/models/api-answer.model';
 import { PatientInvitationRequest, SupportSubject } from '../core/models/invitation.model';
 import { CurrentStudy } from '../core/models/study.model';
-import { StudyService } from './study.service';
+import { selectStudy } from '../store/study.reducer';
 
 /** The requests that make the server send e-mails. */
 @Injectable({ providedIn: 'root' })
-export class EmailService implements OnDestroy {
+export class EmailService {
   private readonly api = inject(ApiClient);
-  private readonly studies = inject(StudyService);
+  private readonly study = inject(Store).selectSignal(selectStudy);
 
-  /** The latest `study` slice: a patient invitation goes to the study current when it is sent. */
-  currentStudy: CurrentStudy | null = null;
-  private studyFollow?: Subscription;
-
-  constructor() {
-    this.getStudy();
+  /** The `study` slice now: a patient invitation goes to the study current when it is sent. */
+  get currentStudy(): CurrentStudy | null {
+    return this.study();
   }
 
   /** The last token `AuthService` published. */
   get token(): string | null {
     return this.api.heldToken();
-  }
-
-  ngOnDestroy(): void {
-    this.studyFollow?.unsubscribe();
-  }
-
-  getStudy(): void {
-    this.studyFollow?.unsubscribe();
-    this.studyFollow = this.studies.getStoredCurrentStudy$().subscribe((study) => (this.currentStudy = study));
   }
 
   /** `fromId` goes only when `fromOther` is true. */

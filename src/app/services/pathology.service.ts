@@ -20,6 +20,7 @@ import {
 import { CurrentStudy } from '../core/models/study.model';
 import { ownNotifications, planNotifications } from './reminder-schedule';
 import { StudyService } from './study.service';
+import { isStudySet } from '../store/study.reducer';
 import { TOAST, ToastService } from './toast.service';
 
 /**
@@ -43,8 +44,9 @@ export class PathologyService implements OnDestroy {
   private readonly studyFollow: Subscription;
 
   constructor() {
+    // Runs after every action of the store: each one republishes the slice.
     this.studyFollow = this.studies.getStoredCurrentStudy$().subscribe((study) => {
-      if (hasStudy(study)) {
+      if (isStudySet(study)) {
         void this.pullPathologies(study);
       }
     });
@@ -258,9 +260,4 @@ export class PathologyService implements OnDestroy {
   private pathologyPath(studyId: Id, pathologyId: Id, ...rest: Id[]): string {
     return path('studies', studyId, 'pathologies', pathologyId, ...rest);
   }
-}
-
-function hasStudy(study: CurrentStudy | null | undefined): boolean {
-  const id = study?.studyId;
-  return id !== undefined && id !== null && id !== '';
 }

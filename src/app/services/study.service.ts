@@ -23,6 +23,7 @@ export class StudyService implements OnDestroy {
   private readonly api = inject(ApiClient);
   private readonly auth = inject(AuthService);
   private readonly store = inject<Store<AppState>>(Store);
+  private readonly study = this.store.selectSignal(selectStudy);
 
   /** The user's studies; starts with the empty list and only `pullStudies` publishes. */
   readonly studySub = new BehaviorSubject<Study[]>([]);
@@ -78,11 +79,7 @@ export class StudyService implements OnDestroy {
   }
 
   getStoredCurrentStudy(): CurrentStudy {
-    let current!: CurrentStudy;
-    this.getStoredCurrentStudy$()
-      .subscribe((study) => (current = study))
-      .unsubscribe();
-    return current;
+    return this.study();
   }
 
   /** Unsent; delivers the members without the signed-in user. */

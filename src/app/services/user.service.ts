@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
 import { Observable, defer } from 'rxjs';
 
 import { ApiClient, given } from '../core/api/api-client';
@@ -16,7 +17,7 @@ import {
 import { UserPathology } from '../core/models/pathology.model';
 import { Preference } from '../core/models/preference.model';
 import { User } from '../core/models/user.model';
-import { StudyService } from './study.service';
+import { selectStudyId } from '../store/study.reducer';
 
 /** The fields a profile edit sends; the rest of the record (`usefaces`, `hidden`) stays unsent. */
 const PROFILE_FIELDS = [
@@ -41,7 +42,7 @@ function pick<T, K extends keyof T>(record: T, keys: readonly K[]): Pick<T, K> {
 export class UserService {
   private readonly api = inject(ApiClient);
   private readonly auth = inject(AuthService);
-  private readonly studies = inject(StudyService);
+  private readonly studyId = inject(Store).selectSignal(selectStudyId);
   private readonly logger = inject(LoggerService);
 
   /** The last token `AuthService` published. */
@@ -135,7 +136,7 @@ export class UserService {
    * POST without a body.
    */
   async getMyPatient(studyId?: Id | null): Promise<ApiAnswer<{ patients: { id: number }[] }>> {
-    const id = studyId ?? this.studies.getStoredCurrentStudy()?.studyId;
+    const id = studyId ?? this.studyId();
     return this.api.send('POST', path('studies', id, 'my-patients'), SENDS_JSON, 'held', null);
   }
 }
