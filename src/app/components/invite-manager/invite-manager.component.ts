@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -21,6 +21,7 @@ import { invitationFailureText } from './invitation-failure';
   selector: 'app-invite-manager',
   templateUrl: './invite-manager.component.html',
   styleUrl: './invite-manager.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ModalHeaderComponent, IonButton, IonCard, IonCardContent, IonContent],
 })
 export class InviteManagerComponent {
@@ -30,11 +31,30 @@ export class InviteManagerComponent {
   private readonly modalCtrl = inject(ModalController);
   private readonly toasts = inject(ToastService);
   private readonly logger = inject(LoggerService);
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  // The header's own lists, not copies: what is answered here leaves the header too.
-  @Input() invitations: StudyInvitation[] = [];
-  @Input() patientInvitation: PatientInvitation[] = [];
+  /** What the inbox shows: copies of the two lists, taken at each change. */
+  readonly studyInvitations = signal<StudyInvitation[]>([]);
+  readonly patientInvitations = signal<PatientInvitation[]>([]);
+  private studyList: StudyInvitation[] = [];
+  private patientList: PatientInvitation[] = [];
+
+  // The header's own lists, not copies: what is answered here leaves the header too. Plain
+  // inputs: the modal controller assigns its component properties directly.
+  @Input() set invitations(list: StudyInvitation[]) {
+    this.studyList = list;
+    this.studyInvitations.set([...list]);
+  }
+  get invitations(): StudyInvitation[] {
+    return this.studyList;
+  }
+
+  @Input() set patientInvitation(list: PatientInvitation[]) {
+    this.patientList = list;
+    this.patientInvitations.set([...list]);
+  }
+  get patientInvitation(): PatientInvitation[] {
+    return this.patientList;
+  }
 
 
   async answerInvite(
@@ -100,7 +120,8 @@ export class InviteManagerComponent {
   private remove<T>(list: T[], entry: T): void {
     const at = list.indexOf(entry);
     if (at >= 0) list.splice(at, 1);
-    this.cdr.markForCheck();
+    this.studyInvitations.set([...this.studyList]);
+    this.patientInvitations.set([...this.patientList]);
   }
 
   private closeWhenEmpty(): void {

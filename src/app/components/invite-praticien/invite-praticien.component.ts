@@ -1,4 +1,4 @@
-import { Component, computed, inject, Input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,6 +22,7 @@ export const PRO_ADDRESS_PATTERN = /^[a-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,}$/;
 /** The patient invites a practitioner into their medical team by e-mail. */
 @Component({
   selector: 'app-invite-praticien',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './invite-praticien.component.html',
   styleUrl: './invite-praticien.component.scss',
   imports: [ModalHeaderComponent, IonButton, IonContent, IonIcon, IonInput, IonItem, IonSpinner, IonText],

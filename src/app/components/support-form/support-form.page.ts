@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +17,7 @@ import { SupportSubject } from '../../core/models';
 /** A message to the support team, delivered by the service as an e-mail. */
 @Component({
   selector: 'app-support-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './support-form.page.html',
   styleUrl: './support-form.page.scss',
   imports: [ModalHeaderComponent, IonButton, IonContent, IonItem, IonList, IonSelect, IonSelectOption, IonTextarea],

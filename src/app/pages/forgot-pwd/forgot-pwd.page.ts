@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { AuthService } from '../../services/auth.service';
@@ -7,6 +7,7 @@ import { TOAST, ToastService } from '../../services/toast.service';
 
 @Component({
   selector: 'app-forgot-pwd',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './forgot-pwd.page.html',
   styleUrl: './forgot-pwd.page.scss',
   standalone: false,

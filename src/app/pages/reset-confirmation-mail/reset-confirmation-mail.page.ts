@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { EmailService } from '../../services/email.service';
@@ -7,6 +7,7 @@ import { TOAST, ToastService } from '../../services/toast.service';
 
 @Component({
   selector: 'app-reset-confirmation-mail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reset-confirmation-mail.page.html',
   styleUrl: './reset-confirmation-mail.page.scss',
   standalone: false,

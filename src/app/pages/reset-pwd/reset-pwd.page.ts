@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -18,6 +18,7 @@ const PASSWORD_RULES = [Validators.required, Validators.minLength(6)];
 
 @Component({
   selector: 'app-reset-pwd',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reset-pwd.page.html',
   styleUrl: './reset-pwd.page.scss',
   standalone: false,

@@ -1,9 +1,10 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  inject,
   OnDestroy,
+  inject,
   signal,
   viewChild,
 } from '@angular/core';
@@ -44,6 +45,7 @@ export interface CriteriaLabel {
 /** The patient's last 15 days as two charts, and every answer they sent as a table. */
 @Component({
   selector: 'app-history',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './history.page.html',
   styleUrl: './history.page.scss',
   standalone: false,

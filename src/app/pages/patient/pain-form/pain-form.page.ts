@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, inject, Input, OnInit, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -20,6 +29,7 @@ const ANSWERS_SAVED = 'Réponses enregistrées avec succès.';
  */
 @Component({
   selector: 'app-pain-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pain-form.page.html',
   styleUrl: './pain-form.page.scss',
   standalone: false,
@@ -45,7 +55,7 @@ export class PainFormPage implements OnInit, AfterViewInit {
   readonly submited = signal(false);
   readonly maxLength = REMARKS_MAX_LENGTH;
   isLoading = false;
-  pathImg?: string;
+  readonly pathImg = signal<string | undefined>(undefined);
   /** The values the server has answered for, by record. */
   private readonly recorded = new Set<PainValue>();
 
@@ -54,7 +64,7 @@ export class PainFormPage implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     if (this.questions) this.initQuestions();
-    if (this.usefaces) this.pathImg = `assets/images/faces/painFace${this.temp?.value}.png`;
+    if (this.usefaces) this.pathImg.set(`assets/images/faces/painFace${this.temp?.value}.png`);
   }
 
   ngAfterViewInit(): void {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -12,6 +12,7 @@ export interface SlidesOptions {
 /** The patient's guided tour: five slides, closed by its header button or "Continuer". */
 @Component({
   selector: 'app-patient-tuto',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './patient-tuto.page.html',
   styleUrl: './patient-tuto.page.scss',
   standalone: false,

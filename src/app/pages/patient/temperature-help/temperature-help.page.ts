@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +12,7 @@ export const TEMPERATURE_READ_MORE_URL =
 /** How to take and enter a temperature; read-only and offline but for the read-more page. */
 @Component({
   selector: 'app-temperature-help',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './temperature-help.page.html',
   styleUrl: './temperature-help.page.scss',
   imports: [ModalHeaderComponent, IonButton, IonContent],
