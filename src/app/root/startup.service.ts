@@ -52,7 +52,7 @@ export class StartupService {
       // The toast prepared in advance sits in the page unshown; keep one element per id.
       (await this.networkToast)?.remove();
       this.networkToast = this.createToast();
-      await (await this.networkToast).present();
+      await this.toasts.present(await this.networkToast);
       return;
     }
     const offline = await this.networkToast;
