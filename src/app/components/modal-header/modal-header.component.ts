@@ -9,9 +9,10 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 /**
- * The title bar of a modal: its title and a close button. With a `titleId`, the modal around it
- * (the `ion-modal` element, whose role is "dialog") is named by the title, unless its opener
- * named it already; outside a modal (a screen shown by its route) nothing else changes.
+ * The title bar of a modal: its title and a close button. Inside a modal it names the dialog by
+ * the title, unless the opener named it already: Ionic's dialog element sits in the modal's
+ * shadow root, where an `aria-labelledby` from the page cannot reach it. `titleId` identifies
+ * the title for the page's own references.
  */
 @Component({
   selector: 'app-modal-header',
@@ -30,9 +31,10 @@ export class ModalHeaderComponent {
     addIcons({ close });
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     afterNextRender(() => {
-      const id = this.titleId();
-      const modal = host.closest('ion-modal');
-      if (id && modal && !modal.hasAttribute('aria-labelledby')) modal.setAttribute('aria-labelledby', id);
+      const dialog = host.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]');
+      if (dialog && !dialog.hasAttribute('aria-label') && !dialog.hasAttribute('aria-labelledby')) {
+        dialog.setAttribute('aria-label', this.title());
+      }
     });
   }
 }
