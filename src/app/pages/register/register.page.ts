@@ -1,11 +1,10 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
 
 import { CguComponent } from '../../components/cgu/cgu.component';
@@ -13,6 +12,7 @@ import { fieldsMatchValidator } from '../../components/fields-match.validator';
 import { presentHelpAlert } from '../../components/help-alert';
 import { PolitiqueConfComponent } from '../../components/politique-conf/politique-conf.component';
 import { AuthService } from '../../services/auth.service';
+import { TOAST, ToastService } from '../../services/toast.service';
 import { LoggerService } from '../../core/logger/logger.service';
 import { applyPrefill, decodePrefillQuery } from '../login/prefill-query';
 import {
@@ -60,6 +60,7 @@ function defaultUser(): RegisterInitialValues {
 
 @Component({
   selector: 'app-register',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
   standalone: false,
@@ -69,7 +70,7 @@ export class RegisterPage {
   private readonly logger = inject(LoggerService);
   private readonly menu = inject(MenuController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
@@ -182,12 +183,7 @@ export class RegisterPage {
       const success = await this.auth.register(request);
       if (success === true) {
         await this.navCtrl.navigateRoot('login');
-        await this.toast(
-          'Succès ! Veuillez valider votre email avant de pouvoir vous connecter.',
-          'primary',
-          3000,
-          'top',
-        );
+        await this.toasts.show('Succès ! Veuillez valider votre email avant de pouvoir vous connecter.', TOAST.infoTop);
       }
     } catch (failure) {
       await this.onRegisterFailure(failure, request.role);
@@ -220,30 +216,13 @@ export class RegisterPage {
     const status = (failure as { status?: number } | null)?.status;
     this.logger.log('register: account not created', status);
     if (status === 500) {
-      await this.toast(
-        "Oups... une erreur s'est produite. Veuillez réessayer plus tard.",
-        'secondary',
-        3000,
-        'bottom',
-      );
+      await this.toasts.show("Oups... une erreur s'est produite. Veuillez réessayer plus tard.", TOAST.failure);
     } else if (status === 404 && role === 'Praticien') {
-      await this.toast(
+      await this.toasts.show(
         "Ce numéro RPPS/ADELI n'est pas renseigné l'Annuaire Santé. Notre équipe est prévenu de votre tentative de création de compte, vous allez être contacté.e",
-        'secondary',
-        10000,
-        'bottom',
+        { ...TOAST.failure, duration: 10000 },
       );
     }
-  }
-
-  private async toast(
-    message: string,
-    color: 'primary' | 'secondary',
-    duration: number,
-    position: 'top' | 'bottom',
-  ): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, color, duration, position });
-    await toast.present();
   }
 }
 

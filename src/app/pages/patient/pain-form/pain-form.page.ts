@@ -1,14 +1,21 @@
-import { AfterViewInit, Component, inject, Input, OnInit, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { PainValue, Question } from '../../../core/models';
 import { PainService } from '../../../services/pain.service';
+import { TOAST, ToastService } from '../../../services/toast.service';
 import { SlidesComponent } from '../slides/slides.component';
 import { buildAnswersSubmission, isRemarkTooLong, REMARKS_MAX_LENGTH } from './answers-submission';
 
@@ -22,6 +29,7 @@ const ANSWERS_SAVED = 'Réponses enregistrées avec succès.';
  */
 @Component({
   selector: 'app-pain-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pain-form.page.html',
   styleUrl: './pain-form.page.scss',
   standalone: false,
@@ -30,7 +38,7 @@ export class PainFormPage implements OnInit, AfterViewInit {
   private readonly painService = inject(PainService);
   private readonly modalCtrl = inject(ModalController);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly navCtrl = inject(NavController);
 
   // Plain inputs: the modal controller may assign its component properties directly.
@@ -47,19 +55,16 @@ export class PainFormPage implements OnInit, AfterViewInit {
   readonly submited = signal(false);
   readonly maxLength = REMARKS_MAX_LENGTH;
   isLoading = false;
-  pathImg?: string;
+  readonly pathImg = signal<string | undefined>(undefined);
   /** The values the server has answered for, by record. */
   private readonly recorded = new Set<PainValue>();
 
   private readonly slides = viewChild(SlidesComponent);
 
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     if (this.questions) this.initQuestions();
-    if (this.usefaces) this.pathImg = `assets/images/faces/painFace${this.temp?.value}.png`;
+    if (this.usefaces) this.pathImg.set(`assets/images/faces/painFace${this.temp?.value}.png`);
   }
 
   ngAfterViewInit(): void {
@@ -96,13 +101,13 @@ export class PainFormPage implements OnInit, AfterViewInit {
         ),
       );
     } catch {
-      void this.toast(VALUES_FAILED, 'secondary');
+      void this.toasts.show(VALUES_FAILED, TOAST.failure);
       void this.dismissLoading();
       return;
     }
     void this.dismissLoading();
     this.slide(true);
-    void this.toast('Valeurs enregistrées avec succès.', 'primary');
+    void this.toasts.show('Valeurs enregistrées avec succès.', TOAST.info);
   }
 
   openRemarks(): void {
@@ -115,21 +120,21 @@ export class PainFormPage implements OnInit, AfterViewInit {
     void this.presentLoading();
     const submission = buildAnswersSubmission(this.questions, this.time, this.remarks());
     if (!submission) {
-      void this.toast(ANSWERS_SAVED, 'primary');
+      void this.toasts.show(ANSWERS_SAVED, TOAST.info);
       this.closeModal(true);
       void this.dismissLoading();
       return;
     }
     // The form stays open on a failure, so that the answers can be sent again rather than lost.
     const failed = () => {
-      void this.toast(ANSWERS_FAILED, 'secondary');
+      void this.toasts.show(ANSWERS_FAILED, TOAST.failure);
       void this.dismissLoading();
     };
     try {
       const request = await this.painService.saveAnswers(submission);
       request.subscribe({
         next: () => {
-          void this.toast(ANSWERS_SAVED, 'primary');
+          void this.toasts.show(ANSWERS_SAVED, TOAST.info);
           this.closeModal(true);
         },
         error: failed,
@@ -160,15 +165,5 @@ export class PainFormPage implements OnInit, AfterViewInit {
   async dismissLoading(): Promise<void> {
     this.isLoading = false;
     await this.loadingCtrl.dismiss().catch(() => undefined);
-  }
-
-  async toast(message: string, color: string): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message,
-      color,
-      duration: 3000,
-      position: 'bottom',
-    });
-    await toast.present();
   }
 }
