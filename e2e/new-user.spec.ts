@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
+import { DEMO_PASSWORD, outbox, resetApi, signIn } from './support/session';
 
 test.beforeEach(async ({ request }) => {
   await resetApi(request);
@@ -38,4 +38,51 @@ test('while the home loads, the next reminder never shows a time already past', 
     const today = /Aujourd’hui à (\d\d):(\d\d)/.exec(text);
     if (today) expect(Number(today[1]) * 60 + Number(today[2])).toBeGreaterThan(minutesNow - 30);
   }
+});
+
+test.describe('on a phone', () => {
+  test.skip(({ isMobile }) => !isMobile, 'the toasts cover the bars on a phone-sized screen');
+
+  test('the offline toast leaves "Enregistrer ce ressenti" usable, and is gone before the return shows', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+    await expect(page.locator('app-home').getByText('Prochain rappel : ')).toBeVisible();
+    await page.waitForTimeout(500);
+    await context.setOffline(true);
+    const offline = page.locator('ion-toast#no-network');
+    await expect(offline).toBeVisible();
+    const button = page.locator('app-home [data-id="validate-pain"]');
+    await button.click({ trial: false });
+    await expect(page.locator('app-pain-form')).toBeVisible();
+
+    await context.setOffline(false);
+    const back = page.locator('ion-toast').filter({ hasText: 'Vous voilà de retour !' });
+    await expect(back).toBeVisible();
+    await expect(offline).toHaveCount(0);
+  });
+
+  test('the welcome toast leaves the menu button usable', async ({ page }) => {
+    await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+    await expect(page.locator('ion-toast').filter({ hasText: 'Bienvenue sur Parvela !' })).toBeVisible();
+    await page.locator('app-home ion-menu-button').click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  });
+});
+
+test('a visitor following a reset link gets no side menu and no "Déconnexion"', async ({ page, request }) => {
+  const asked = await request.post('/parvela/api/v1/password/create', { data: { email: 'lucas.petit@parvela.test' } });
+  expect(asked.ok()).toBe(true);
+  const link = (await outbox(request))
+    .filter((mail) => mail.to === 'lucas.petit@parvela.test')
+    .at(-1)
+    ?.links.find((l) => l.startsWith('/reset-pwd?token='));
+  await page.goto(link!);
+  await expect(page.locator('app-reset-pwd')).toBeVisible();
+  await expect(page.locator('app-reset-pwd ion-input').first()).toBeVisible();
+  await expect(page.getByText('Déconnexion')).toBeHidden();
+  await expect
+    .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).disabled))
+    .toBe(true);
 });
