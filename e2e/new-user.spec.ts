@@ -86,3 +86,18 @@ test('a visitor following a reset link gets no side menu and no "Déconnexion"',
     .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).disabled))
     .toBe(true);
 });
+
+test('the support form opened from the phone menu closes onto the screen, not onto the menu', async ({ page, isMobile }) => {
+  test.skip(!isMobile, 'the menu slides over the screen on a phone only');
+  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+  await page.locator('app-home ion-menu-button').click();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu.locator('ion-footer .contact').click();
+  const form = page.locator('app-support-form');
+  await expect(form).toBeVisible();
+  await form.getByRole('button', { name: 'Fermer' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(menu).not.toHaveClass(/show-menu/);
+  await expect(page.locator('app-home [data-id="validate-pain"]')).toBeVisible();
+});
