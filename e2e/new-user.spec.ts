@@ -101,3 +101,29 @@ test('the support form opened from the phone menu closes onto the screen, not on
   await expect(menu).not.toHaveClass(/show-menu/);
   await expect(page.locator('app-home [data-id="validate-pain"]')).toBeVisible();
 });
+
+test.describe('the birth-date field', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/register');
+    await page.getByText('Je suis un patient').click();
+  });
+
+  test('opens its calendar on a plausible year and closes it on a pick', async ({ page }) => {
+    const form = page.locator('#registerForm');
+    await form.getByRole('button', { name: 'Choisir la date de naissance dans le calendrier' }).click();
+    const popover = page.locator('ion-popover.birthdate-popover');
+    await expect(popover).toBeVisible();
+    const year = new Date().getFullYear() - 46;
+    await expect(popover.locator('ion-datetime .calendar-month-year')).toContainText(String(year));
+    await popover.locator('.calendar-month:not([aria-hidden="true"]) .calendar-day[data-day="15"]').first().click();
+    await expect(popover).toBeHidden();
+    await expect(form.locator('.birthdate-item ion-input input')).toHaveValue(`15/01/${year}`);
+  });
+
+  test('takes a typed date', async ({ page }) => {
+    const input = page.locator('#registerForm .birthdate-item ion-input input');
+    await input.fill('15/03/1980');
+    await input.press('Tab');
+    await expect(input).toHaveValue('15/03/1980');
+  });
+});
