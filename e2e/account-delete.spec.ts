@@ -36,7 +36,10 @@ async function registerPatient(request: APIRequestContext): Promise<void> {
 async function openDeletion(page: Page) {
   await page.goto('/account-edit');
   await expect(page.locator('app-account-edit #userForm')).toBeVisible();
-  await page.locator('app-account-edit ion-item').filter({ hasText: 'Supprimer mon compte' }).click();
+  await page
+    .locator('app-account-edit ion-item')
+    .filter({ hasText: 'Supprimer mon compte' })
+    .click();
   const modal = page.locator('ion-modal app-delete-data');
   await expect(modal).toBeVisible();
   await expect(modal.locator('app-modal-header ion-title')).toHaveText('Supprimer mon compte');
@@ -109,7 +112,11 @@ test('a failed deletion shows the toast and keeps the modal open', async ({ page
   await modal.getByRole('button', { name: 'Supprimer mon compte' }).click();
   const toast = toastSaying(page, "Oups... Une erreur s'est produite");
   await expect(toast).toBeVisible();
-  expect(await toastSettings(toast)).toMatchObject({ color: 'secondary', duration: 3000, position: 'bottom' });
+  expect(await toastSettings(toast)).toMatchObject({
+    color: 'secondary',
+    duration: 3000,
+    position: 'bottom',
+  });
   await expect(modal).toBeVisible();
   await expect(page).toHaveURL(/\/account-edit$/);
 });

@@ -27,7 +27,9 @@ test('a practitioner changes the summary-mail frequency and sees the mark', asyn
   // A desktop browser and the phone's browser are no phone build: no fingerprint block.
   await expect(screen.locator('[data-id="fingerprint-block"]')).toHaveCount(0);
 
-  const sent = page.waitForRequest((r) => r.method() === 'PUT' && /\/preferences\/1$/.test(r.url()));
+  const sent = page.waitForRequest(
+    (r) => r.method() === 'PUT' && /\/preferences\/1$/.test(r.url()),
+  );
   await chooseFrequency(page, 'Hebdomadaire');
   expect((await sent).postDataJSON()).toEqual({
     key: 'notifications.mailrecap.interval',
@@ -49,7 +51,9 @@ test('a refused save shows the cross, never the check mark', async ({ page, requ
   });
   expect(fault.ok()).toBe(true);
   await chooseFrequency(page, 'Jamais');
-  await expect(recapItem(page).getByRole('img', { name: "Échec de l'enregistrement" })).toBeVisible();
+  await expect(
+    recapItem(page).getByRole('img', { name: "Échec de l'enregistrement" }),
+  ).toBeVisible();
   await expect(recapItem(page).getByRole('img', { name: 'Enregistré' })).toHaveCount(0);
 });
 

@@ -104,7 +104,11 @@ test('a failed save keeps the typed values and the stored user', async ({ page, 
 
   const toast = toastSaying(page, 'Échec de la requête.');
   await expect(toast).toBeVisible();
-  expect(await toastSettings(toast)).toMatchObject({ color: 'secondary', duration: 3000, position: 'top' });
+  expect(await toastSettings(toast)).toMatchObject({
+    color: 'secondary',
+    duration: 3000,
+    position: 'top',
+  });
   await expect(field(form, 'lastName')).toHaveValue('Nouveau');
 
   // The stored user is what a new start of the app reads.

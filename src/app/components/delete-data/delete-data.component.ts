@@ -94,13 +94,18 @@ export class DeleteDataComponent implements AfterViewInit {
     }
     void this.closeModal();
     this.auth.logout();
-    await this.toasts.show('Votre compte a bien été supprimé', { ...TOAST.infoTop, duration: 5000 });
+    await this.toasts.show('Votre compte a bien été supprimé', {
+      ...TOAST.infoTop,
+      duration: 5000,
+    });
   }
 
   /** Closes this modal, and no other one, without a result. */
   async closeModal(): Promise<void> {
     const modal = this.host.nativeElement.closest('ion-modal');
-    await modal?.dismiss().catch((failure: unknown) => this.logger.log('delete-data: not closed', failure));
+    await modal
+      ?.dismiss()
+      .catch((failure: unknown) => this.logger.log('delete-data: not closed', failure));
   }
 
   private async onFailure(failure: unknown): Promise<void> {

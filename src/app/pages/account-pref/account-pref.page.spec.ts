@@ -20,7 +20,13 @@ import { AccountPrefPageModule } from './account-pref.module';
 interface AlertAsked {
   header?: string;
   message?: string;
-  inputs?: { name?: string; type?: string; placeholder?: string; value?: string; checked?: boolean }[];
+  inputs?: {
+    name?: string;
+    type?: string;
+    placeholder?: string;
+    value?: string;
+    checked?: boolean;
+  }[];
   buttons: { text: string; role?: string; handler?: (value?: unknown) => unknown }[];
 }
 
@@ -57,7 +63,8 @@ async function build(user: User, options: { phone?: boolean } = {}) {
 
 function answer(path: string, body: object): void {
   const req = http.expectOne(API + path);
-  if (body instanceof Error) req.flush({ message: body.message }, { status: 500, statusText: 'Server Error' });
+  if (body instanceof Error)
+    req.flush({ message: body.message }, { status: 500, statusText: 'Server Error' });
   else req.flush(body);
 }
 
@@ -76,7 +83,10 @@ async function loaded(user: User, options: { phone?: boolean } = {}): Promise<Ac
 
 async function answerLoad(
   user: User,
-  { pathology = null as { id: number } | null, prefs = [RECAP, FORWARD] as Preference[] | Error } = {},
+  {
+    pathology = null as { id: number } | null,
+    prefs = [RECAP, FORWARD] as Preference[] | Error,
+  } = {},
 ): Promise<void> {
   (await vi.waitFor(() => http.expectOne(API + 'preferences'))).flush(
     prefs instanceof Error ? { message: 'x' } : { data: prefs },
@@ -128,43 +138,59 @@ describe('AccountPrefPage loading', () => {
   it.each([
     ['follows no pathology', null, true],
     ['follows a pathology', { id: 2 }, false],
-  ])('a patient on the phone who %s sees the own reminder times: %s', async (_case, pathology, shown) => {
-    setUp(PATIENT);
-    TestBed.inject(FakeKeyValueStorage).data.set('notifs', ['19:00']);
-    await signInRead('tok');
-    const fixture = TestBed.createComponent(AccountPrefPage);
-    await answerLoad(PATIENT, { pathology });
-    await vi.waitFor(() => expect(fixture.componentInstance.notifTimes()).toEqual(['19:00']));
-    await fixture.whenStable();
-    const host = fixture.nativeElement as HTMLElement;
-    expect(host.querySelector('[data-id="reminder-block"]') !== null).toBe(shown);
-    expect(host.querySelector('[data-id="fingerprint-block"]')).not.toBeNull();
-    expect(host.querySelector('[data-id="recap-block"]')).toBeNull();
-  });
+  ])(
+    'a patient on the phone who %s sees the own reminder times: %s',
+    async (_case, pathology, shown) => {
+      setUp(PATIENT);
+      TestBed.inject(FakeKeyValueStorage).data.set('notifs', ['19:00']);
+      await signInRead('tok');
+      const fixture = TestBed.createComponent(AccountPrefPage);
+      await answerLoad(PATIENT, { pathology });
+      await vi.waitFor(() => expect(fixture.componentInstance.notifTimes()).toEqual(['19:00']));
+      await fixture.whenStable();
+      const host = fixture.nativeElement as HTMLElement;
+      expect(host.querySelector('[data-id="reminder-block"]') !== null).toBe(shown);
+      expect(host.querySelector('[data-id="fingerprint-block"]')).not.toBeNull();
+      expect(host.querySelector('[data-id="recap-block"]')).toBeNull();
+    },
+  );
 });
 
 describe('AccountPrefPage summary-mail marks', () => {
   const loadedPractitioner = () => loaded(PRATICIEN, { phone: false });
 
   it.each([
-    ['an answer', { data: { ...RECAP, value: '7' } }, { isSaving: false, isSaved: true, isFailed: false }],
+    [
+      'an answer',
+      { data: { ...RECAP, value: '7' } },
+      { isSaving: false, isSaved: true, isFailed: false },
+    ],
     ['a failure', new Error('down'), { isSaving: false, isSaved: false, isFailed: true }],
-  ])('the spinner shows at once, and after %s the mark that tells it', async (_case, reply, mark) => {
-    const page = await loadedPractitioner();
-    vi.useFakeTimers();
-    const saving = page.updatePref(RECAP.key, '7');
-    expect(page.recap()).toMatchObject({ value: '7', isSaving: true, isSaved: false, isFailed: false });
-    const req = http.expectOne(API + 'preferences/4');
-    expect(req.request.method).toBe('PUT');
-    expect(req.request.body).toEqual({ key: RECAP.key, value: '7' });
-    if (reply instanceof Error) req.flush({ message: 'x' }, { status: 500, statusText: 'Server Error' });
-    else req.flush(reply);
-    await saving;
-    expect(page.recap()).toMatchObject({ isSaving: true });
-    vi.runAllTimers();
-    expect(page.recap()).toMatchObject(mark);
-    expect(toasts()).toEqual([]);
-  });
+  ])(
+    'the spinner shows at once, and after %s the mark that tells it',
+    async (_case, reply, mark) => {
+      const page = await loadedPractitioner();
+      vi.useFakeTimers();
+      const saving = page.updatePref(RECAP.key, '7');
+      expect(page.recap()).toMatchObject({
+        value: '7',
+        isSaving: true,
+        isSaved: false,
+        isFailed: false,
+      });
+      const req = http.expectOne(API + 'preferences/4');
+      expect(req.request.method).toBe('PUT');
+      expect(req.request.body).toEqual({ key: RECAP.key, value: '7' });
+      if (reply instanceof Error)
+        req.flush({ message: 'x' }, { status: 500, statusText: 'Server Error' });
+      else req.flush(reply);
+      await saving;
+      expect(page.recap()).toMatchObject({ isSaving: true });
+      vi.runAllTimers();
+      expect(page.recap()).toMatchObject(mark);
+      expect(toasts()).toEqual([]);
+    },
+  );
 
   it('the forwarding list is saved as the chosen members, without blanks or the user', async () => {
     const page = await loadedPractitioner();
@@ -226,7 +252,8 @@ describe('AccountPrefPage own reminder times', () => {
 });
 
 describe('AccountPrefPage fingerprint flow', () => {
-  const FAILURE = 'Failed to encrypt the data with the generated key: IllegalBlockSizeException: null';
+  const FAILURE =
+    'Failed to encrypt the data with the generated key: IllegalBlockSizeException: null';
 
   async function run(page: AccountPrefPage, state: boolean): Promise<void> {
     page.onToggleTapped(state);
@@ -308,7 +335,11 @@ describe('AccountPrefPage fingerprint flow', () => {
       { status, statusText: 'Refused' },
     );
     await vi.waitFor(() => expect(toasts().map((t) => t['message'])).toContain(text));
-    expect(toasts().at(-1)).toMatchObject({ color: 'secondary', duration: 3000, position: 'bottom' });
+    expect(toasts().at(-1)).toMatchObject({
+      color: 'secondary',
+      duration: 3000,
+      position: 'bottom',
+    });
     expect(page.toggleState()).toBe(false);
     expect(flag()).toBe(false);
     expect(TestBed.inject(FakeKeychain).entries.size).toBe(0);
@@ -343,30 +374,46 @@ describe('AccountPrefPage fingerprint flow', () => {
 
   it.each([
     ['answers unavailable', null, "Pas d'empreinte enregistrée dans l'appareil"],
-    ['fails with "No FP availabile"', 'No FP availabile', "Pas d'empreinte enregistrée dans l'appareil"],
-    ['fails with "Touch ID not availalbe"', 'Touch ID not availalbe', "Pas d'empreinte enregistrée dans l'appareil"],
+    [
+      'fails with "No FP availabile"',
+      'No FP availabile',
+      "Pas d'empreinte enregistrée dans l'appareil",
+    ],
+    [
+      'fails with "Touch ID not availalbe"',
+      'Touch ID not availalbe',
+      "Pas d'empreinte enregistrée dans l'appareil",
+    ],
     ['fails with another text', 'Biometry is locked', 'Biometry is locked'],
-  ])('a keychain that %s puts the toggle back off with a 1 s toast', async (_case, failure, text) => {
-    const page = await loaded(PATIENT);
-    const keychain = TestBed.inject(FakeKeychain);
-    keychain.available = false;
-    if (failure) {
-      keychain.available = true;
-      // `has` answers first; the availability check is the one that fails.
-      const has = keychain.has.bind(keychain);
-      keychain.has = async (key: string) => {
-        const held = await has(key);
-        keychain.failWith = failure;
-        return held;
-      };
-    }
-    await run(page, true);
-    await vi.waitFor(() => expect(toasts()).toHaveLength(1));
-    expect(toasts()[0]).toMatchObject({ message: text, color: 'secondary', duration: 1000, position: 'bottom' });
-    expect(alerts).toEqual([]);
-    expect(page.toggleState()).toBe(false);
-    expect(flag()).toBe(false);
-  });
+  ])(
+    'a keychain that %s puts the toggle back off with a 1 s toast',
+    async (_case, failure, text) => {
+      const page = await loaded(PATIENT);
+      const keychain = TestBed.inject(FakeKeychain);
+      keychain.available = false;
+      if (failure) {
+        keychain.available = true;
+        // `has` answers first; the availability check is the one that fails.
+        const has = keychain.has.bind(keychain);
+        keychain.has = async (key: string) => {
+          const held = await has(key);
+          keychain.failWith = failure;
+          return held;
+        };
+      }
+      await run(page, true);
+      await vi.waitFor(() => expect(toasts()).toHaveLength(1));
+      expect(toasts()[0]).toMatchObject({
+        message: text,
+        color: 'secondary',
+        duration: 1000,
+        position: 'bottom',
+      });
+      expect(alerts).toEqual([]);
+      expect(page.toggleState()).toBe(false);
+      expect(flag()).toBe(false);
+    },
+  );
 
   it.each([
     [undefined, false],
@@ -374,7 +421,8 @@ describe('AccountPrefPage fingerprint flow', () => {
     [false, false],
   ])('a stored flag %s starts the toggle %s', async (stored, shown) => {
     setUp(PATIENT);
-    if (stored !== undefined) TestBed.inject(Store).dispatch(UpdatePreference({ key: 'fingerprint', value: stored }));
+    if (stored !== undefined)
+      TestBed.inject(Store).dispatch(UpdatePreference({ key: 'fingerprint', value: stored }));
     const page = await loaded(PATIENT);
     expect(page.toggleState()).toBe(shown);
   });

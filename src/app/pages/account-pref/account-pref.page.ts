@@ -77,7 +77,8 @@ export class AccountPrefPage {
     this.token.set(token);
     this.pathologies.getPatientPathology(user.id).then(
       (answer) => this.followsPathology.set(answer?.data?.pathology?.id != null),
-      (failure: unknown) => this.logger.log('account-pref: pathology not loaded', statusOf(failure)),
+      (failure: unknown) =>
+        this.logger.log('account-pref: pathology not loaded', statusOf(failure)),
     );
     let records: Preference[];
     try {
@@ -90,7 +91,8 @@ export class AccountPrefPage {
     if (user.role === 'Praticien') {
       this.studies.getAllMembers().subscribe({
         next: (members) => this.onMembers(members, records),
-        error: (failure: unknown) => this.logger.log('account-pref: members not loaded', statusOf(failure)),
+        error: (failure: unknown) =>
+          this.logger.log('account-pref: members not loaded', statusOf(failure)),
       });
     } else {
       this.preferences.set(byKey(records));
@@ -107,13 +109,17 @@ export class AccountPrefPage {
 
   initPrefs(): void {
     this.preferences.update((map) =>
-      Object.fromEntries(Object.entries(map).map(([key, record]) => [key, withStatus(record, PrefStatus.none)])),
+      Object.fromEntries(
+        Object.entries(map).map(([key, record]) => [key, withStatus(record, PrefStatus.none)]),
+      ),
     );
     this.loading.set(false);
   }
 
   updatePrefStatus(key: string, status: PrefStatus): void {
-    this.preferences.update((map) => (map[key] ? { ...map, [key]: withStatus(map[key], status) } : map));
+    this.preferences.update((map) =>
+      map[key] ? { ...map, [key]: withStatus(map[key], status) } : map,
+    );
   }
 
   /** Saves the preference named by the select's id; the mark shows the outcome 500 ms after the answer. */
@@ -127,7 +133,10 @@ export class AccountPrefPage {
         .map((member) => member?.id)
         .filter((id) => id !== undefined && id !== null && (id as unknown) !== '' && id !== own);
     }
-    this.preferences.update((map) => ({ ...map, [key]: withStatus({ ...record, value: saved }, PrefStatus.isSaving) }));
+    this.preferences.update((map) => ({
+      ...map,
+      [key]: withStatus({ ...record, value: saved }, PrefStatus.isSaving),
+    }));
     let outcome: PrefStatus;
     try {
       await this.users.updateUserPreferences(this.token() ?? '', record.id, record.key, saved);
@@ -167,9 +176,11 @@ export class AccountPrefPage {
     } catch (failure) {
       this.logger.log('account-pref: reminders not scheduled', failure);
     }
-    await this.storage.set(NOTIFS_KEY, times).catch((failure: unknown) =>
-      this.logger.log('account-pref: reminder times not stored', failure),
-    );
+    await this.storage
+      .set(NOTIFS_KEY, times)
+      .catch((failure: unknown) =>
+        this.logger.log('account-pref: reminder times not stored', failure),
+      );
   }
 
   /** Each change of the toggle, by a tap or by the screen, sets the stored flag. */
@@ -283,7 +294,10 @@ export class AccountPrefPage {
             void this.toast('Annulation');
           },
         },
-        { text: 'Confirmer', handler: (data: { password?: string }) => void this.enrol(user, data?.password ?? '') },
+        {
+          text: 'Confirmer',
+          handler: (data: { password?: string }) => void this.enrol(user, data?.password ?? ''),
+        },
       ],
     });
     await alert.present();

@@ -27,7 +27,13 @@ export class AccountPage {
   readonly token = signal<string | null>(null);
 
   constructor() {
-    addIcons({ personCircleOutline, pencilOutline, optionsOutline, documentTextOutline, lockClosedOutline });
+    addIcons({
+      personCircleOutline,
+      pencilOutline,
+      optionsOutline,
+      documentTextOutline,
+      lockClosedOutline,
+    });
     // A profile save republishes the user: the screen shows it without being built again.
     this.auth.userSubject.pipe(takeUntilDestroyed()).subscribe((user) => this.user.set(user));
     this.auth.tokenSubject.pipe(takeUntilDestroyed()).subscribe((token) => this.token.set(token));
