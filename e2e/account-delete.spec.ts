@@ -134,10 +134,15 @@ test('a practitioner reads only the contact text and goes back', async ({ page }
   await expect(page).toHaveURL(/\/account-edit$/);
 });
 
-test('the close button closes the modal and gives focus back', async ({ page }) => {
+test('the close button closes the modal and gives the focus back to its opener', async ({
+  page,
+}) => {
   await signIn(page, 'lea.roux@parvela.test', DEMO_PASSWORD);
   const modal = await openDeletion(page);
+  await expect(modal).toHaveAttribute('aria-labelledby', 'delete-data-title');
   await modal.getByRole('button', { name: 'Fermer' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
+  const opener = page.locator('app-account-edit .danger-zone ion-item');
+  await expect(opener).toBeFocused();
   await expect(page.locator('app-account-edit')).not.toHaveAttribute('aria-hidden', 'true');
 });
