@@ -130,6 +130,16 @@ test('a patient sends the birth date as a day and no professional number; Enter 
   page.on('request', (r) => {
     if (r.method() === 'PUT' && /\/users\/3$/.test(r.url())) puts.push(r.postDataJSON());
   });
+  await form.locator('#edit-birthdate-trigger').click();
+  const picker = page.locator('ion-popover.birthdate-popover ion-datetime');
+  await picker
+    .locator('ion-picker-column-option')
+    .filter({ hasText: /^\s*14\s*$/ })
+    .first()
+    .click();
+  await expect(form.locator('#edit-birthdate-trigger input')).toHaveValue('14/04/1968');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-popover.birthdate-popover')).toBeHidden();
   await field(form, 'birthPlace').fill('Lyon 3e');
   await field(form, 'birthPlace').press('Enter');
   await expect(toastSaying(page, 'Les modifications ont bien été enregistrées')).toBeVisible();
@@ -137,7 +147,7 @@ test('a patient sends the birth date as a day and no professional number; Enter 
   expect(puts).toHaveLength(1);
   expect(puts[0]).toMatchObject({
     role: 'Patient',
-    birthDate: '1968-04-12',
+    birthDate: '1968-04-14',
     gender: 'M',
     birthPlace: 'Lyon 3e',
     rpps: null,
