@@ -156,6 +156,27 @@ describe('AccountPrefPage loading', () => {
   );
 });
 
+describe('AccountPrefPage practitioner block', () => {
+  it.each([
+    ['preferences without the summary mails', [FORWARD], { data: [{ id: 2, email: 'b@x.fr' }] }],
+    ['members that cannot be loaded', [RECAP, FORWARD], new Error('down')],
+  ])('%s leave the heading "Notifications" alone', async (_case, prefs, members) => {
+    setUp(PRATICIEN, { phone: false });
+    await signInRead('tok');
+    const fixture = TestBed.createComponent(AccountPrefPage);
+    await answerLoad(PRATICIEN, { prefs });
+    answer(`users/${PRATICIEN.id}/studiesmembers`, members);
+    await vi.waitFor(() => expect(fixture.componentInstance.loading()).toBe(false));
+    await fixture.whenStable();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('[data-id="recap-block"] ion-list-header')?.textContent).toBe(
+      'Notifications',
+    );
+    expect(host.querySelectorAll('[data-id="recap-block"] ion-item')).toHaveLength(0);
+    expect(host.querySelector('[data-id="fingerprint-block"]')).toBeNull();
+  });
+});
+
 describe('AccountPrefPage summary-mail marks', () => {
   const loadedPractitioner = () => loaded(PRATICIEN, { phone: false });
 
