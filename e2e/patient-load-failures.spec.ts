@@ -26,3 +26,22 @@ test('a sign-in refused on the home loads leads back to the login screen', async
   await expect(toastSaying(page, 'Votre session a pris fin. Veuillez vous reconnecter.')).toBeVisible();
   await page.waitForURL(/\/login$/);
 });
+
+test.describe('the history', () => {
+  for (const [name, fault] of [
+    ['refused values', { status: 500 }],
+    ['values without body', { status: 200, body: null }],
+  ] as const) {
+    test(`with ${name} says so and leaves its spinner`, async ({ page, request }) => {
+      await signIn(page, LUCAS, DEMO_PASSWORD);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const answer = await request.post('/__faults', { data: { method: 'GET', path: '^pains$', times: 1, ...fault } });
+      expect(answer.ok()).toBe(true);
+      await page.goto('/history');
+      await expect(toastSaying(page, 'Votre historique n’a pas pu être chargé. Vérifiez votre connexion.')).toBeVisible();
+      await expect(page.locator('app-history ion-spinner')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
