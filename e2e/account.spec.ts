@@ -145,6 +145,14 @@ test('a patient sends the birth date as a day and no professional number; Enter 
   await expect(toastSaying(page, 'Les modifications ont bien été enregistrées')).toBeVisible();
   await expect(field(form, 'birthPlace')).toHaveValue('Lyon 3e');
   expect(puts).toHaveLength(1);
+  // Enter on the focused button: its click submits, the key release adds nothing.
+  const answered = page.waitForResponse(
+    (r) => r.request().method() === 'PUT' && /\/users\/3$/.test(r.url()),
+  );
+  await form.locator('#save_btn').focus();
+  await page.keyboard.press('Enter');
+  await answered;
+  expect(puts).toHaveLength(2);
   expect(puts[0]).toMatchObject({
     role: 'Patient',
     birthDate: '1968-04-14',
