@@ -131,7 +131,7 @@ export class PainFormPage implements OnInit, AfterViewInit {
     this.statementsLoading.set(true);
     try {
       const answer = await firstValueFrom(this.pathology.getQuestions(await this.auth.getToken()));
-      if (!Array.isArray(answer?.data)) throw answer;
+      if (!Array.isArray(answer?.data)) throw new Error('statements answer without a list');
       for (const question of answer.data) question.checked = false;
       this.statements.set(answer.data);
       this.statementsFailed.set(false);
