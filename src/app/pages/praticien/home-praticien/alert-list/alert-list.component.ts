@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -8,9 +8,8 @@ import { eye, informationCircleOutline, person } from 'ionicons/icons';
 import { AlertEntry } from '../../../../core/models';
 import { SharedModule } from '../../../../components/shared.module';
 import { isAtRisk } from '../statement-alerts';
-
-/** Which list a card shows: its two last data columns differ. */
-export type AlertListKind = 'temperature' | 'value' | 'answer';
+import { ALERT_COLUMNS } from './alert-columns';
+import { AlertListKind } from './alert-list-kind';
 
 /**
  * The body of one alert card: a spinner while its list loads, then its rows or the empty text.
@@ -37,6 +36,7 @@ export class AlertListComponent {
   readonly hide = output<number>();
   readonly help = output<Event>();
 
+  readonly columns = computed(() => ALERT_COLUMNS[this.kind()]);
   readonly isAtRisk = isAtRisk;
 
   constructor() {
