@@ -43,9 +43,10 @@ export class CreateStudyModalPage implements OnInit, AfterViewInit, OnDestroy {
 
   // The openers switch the modal's own backdrop closing off: a tap there closes through here,
   // always with a result.
+  // (With the facility's closing off the backdrop lets clicks through to the modal's own box.)
   private readonly onBackdrop = (event: Event) => {
     const tapped = event.composedPath()[0] as Element | undefined;
-    if (tapped?.tagName === 'ION-BACKDROP') void this.dismiss(false);
+    if (tapped === this.modal || tapped?.tagName === 'ION-BACKDROP') void this.dismiss(false);
   };
 
   ngOnInit(): void {
@@ -55,11 +56,12 @@ export class CreateStudyModalPage implements OnInit, AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     // The dialog is named by its title.
     this.modal?.setAttribute('aria-labelledby', 'create-study-title');
-    this.modal?.addEventListener('click', this.onBackdrop);
+    // Capturing: the backdrop stops the click's propagation.
+    this.modal?.addEventListener('click', this.onBackdrop, true);
   }
 
   ngOnDestroy(): void {
-    this.modal?.removeEventListener('click', this.onBackdrop);
+    this.modal?.removeEventListener('click', this.onBackdrop, true);
   }
 
   initForm(): void {
