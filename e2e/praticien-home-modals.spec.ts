@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { patientToken, readBack } from './support/patient-api';
-import { cards, homeSettled } from './support/praticien-home';
+import { cards, expectAccessibleIn, homeSettled } from './support/praticien-home';
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { menuEntries, openMenu, savedStudy } from './support/shell-menu';
 
@@ -59,6 +59,7 @@ test('the practitioner tutorial at its address: six slides by swiping, our pictu
     )
     .toBe(true);
 
+  await expectAccessibleIn(page, 'app-praticien-tuto', 'the tutorial');
   const area = (await tuto.locator('app-slides').boundingBox())!;
   const headings = [
     'Activité',
@@ -142,6 +143,7 @@ test('the FAQ: seven closed panels, one open at a time, a long answer scrolls un
   await header(1).click();
   await expect(panels.nth(1)).toHaveClass(/accordion-expanded/);
   await expect(panels.nth(0)).not.toHaveClass(/accordion-expanded/);
+  await expectAccessibleIn(page, 'ion-modal', 'the FAQ with a panel open');
 
   // The keyboard opens and closes a panel too.
   await header(2).getByRole('button').focus();
@@ -183,6 +185,7 @@ test('the study creation form: error lines after a submission, values kept on cl
   await form.getByRole('button', { name: 'Créer une spécialité' }).click();
   await expect(nameError).toBeVisible();
   await expect(institutionError).toBeVisible();
+  await expectAccessibleIn(page, 'ion-modal', 'the creation form with its error lines');
   const name = form.locator('ion-input[formcontrolname="name"] input');
   await expect(name).toHaveAccessibleDescription('Le nom de la spécialité doit être renseigné.');
   await name.fill('Rhumatologie');

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import {
   cards,
+  expectAccessibleIn,
   homeSettled,
   quiet,
   recordAlertRequests,
@@ -88,6 +89,7 @@ test('a practitioner sees the three cards of the current study with the stand-in
   // Lucas is at risk: his rows are highlighted, Emma's are not.
   await expect(temperature.locator('tbody tr').first()).toHaveClass(/at-risk/);
   await expect(temperature.locator('tbody tr').nth(1)).not.toHaveClass(/at-risk/);
+  await expectAccessibleIn(page, 'app-home-praticien', 'the home with its three cards');
 
   // Building and entering send each list once, on the paths without a study id.
   await quiet(page);
@@ -175,6 +177,7 @@ test('hiding a patient asks first, then the lists come back without them', async
   await hide.click();
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-title')).toHaveText('Masquer le patient');
+  await expectAccessibleIn(page, 'ion-alert', 'the hiding confirmation');
   await expect(alert.locator('.alert-message')).toHaveText(
     "Si vous masquez ce patient, il n'apparaitra plus sur les pages d'accueil. Pour le rendre de nouveau visible, rendez vous sur sa fiche personnelle ou dans l'onglet 'Patients'",
   );
@@ -259,6 +262,7 @@ test('each information icon opens the same help on hiding, closed by a tap outsi
       ` Pour qu'il s'affiche de nouveau, il faudra réactiver l'option "Afficher ce patient sur ma page d'accueil" dans sa fiche personnelle ou dans l'onglet 'Mes Patients'. `,
     ]);
     await expect(popover).toHaveClass(/popover-translucent/);
+    await expectAccessibleIn(page, 'ion-popover', 'the hiding help');
     // A tap inside does nothing; one outside closes it.
     await popover.locator('app-popover-tuto p').first().click();
     await expect(popover).toBeVisible();

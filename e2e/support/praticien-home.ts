@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, Locator, Page } from '@playwright/test';
 
 export type AlertList = 'temperature' | 'value' | 'responses';
@@ -61,4 +62,23 @@ export async function visibleRows(card: Locator): Promise<string[][]> {
 /** Lets a burst of calls reach the stand-in and answer, so that what follows starts clean. */
 export async function quiet(page: Page, ms = 900): Promise<void> {
   await page.waitForTimeout(ms);
+}
+
+/**
+ * Fails, naming the state, on a critical or serious WCAG 2.2 AA finding inside `selector` (this
+ * feature's screen or overlay), leaving out the frame around it.
+ */
+export async function expectAccessibleIn(
+  page: Page,
+  selector: string,
+  state: string,
+): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .include(selector)
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
+    .analyze();
+  const findings = results.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
+  expect(findings, state).toEqual([]);
 }

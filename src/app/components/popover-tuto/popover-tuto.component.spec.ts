@@ -69,6 +69,7 @@ describe('showTutoPopover', () => {
       component: PopoverTutoComponent,
       event,
       translucent: true,
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Aide' },
       componentProps: {
         mailTuto: true,
         hiddenTuto: false,

@@ -18,6 +18,8 @@ export async function showTutoPopover(
     component: PopoverTutoComponent,
     event,
     translucent: true,
+    // The facility marks the popover modal without a role: name it as the dialog it is.
+    htmlAttributes: { role: 'dialog', 'aria-label': 'Aide' },
     componentProps: {
       mailTuto: block === 'mailTuto',
       hiddenTuto: block === 'hiddenTuto',
