@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -25,6 +26,7 @@ const routes: Routes = [{ path: '', component: HomePraticienPage }];
     ComponentsModule,
     SharedModule,
     AlertListComponent,
+    NgTemplateOutlet,
     IonContent,
     IonHeader,
     IonToolbar,

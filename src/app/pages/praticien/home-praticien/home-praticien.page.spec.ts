@@ -17,6 +17,7 @@ import { PRATICIEN, signInRead, storeSignIn } from '../../../services/testing/si
 import { UserService } from '../../../services/user.service';
 import { SetCurrentStudy } from '../../../store/study.actions';
 import { CreateStudyModalPage } from '../create-study-modal/create-study-modal.page';
+import { AlertField } from './alert-fields';
 import { HomePraticienPage } from './home-praticien.page';
 
 const CARDIO: CurrentStudy = { studyId: 4, studyName: 'Cardio', memberType: 'full' };
@@ -100,9 +101,9 @@ describe('HomePraticienPage', () => {
   it('a burst of keystrokes sends one request for that list alone, with the last values', async () => {
     const page = await build();
     await sent();
-    page.setTempThreshold({ detail: { value: '4' } });
+    page.setField('tempThreshold', { detail: { value: '4' } });
     await vi.advanceTimersByTimeAsync(100);
-    page.setTempThreshold({ detail: { value: '42' } });
+    page.setField('tempThreshold', { detail: { value: '42' } });
     expect(await sent()).toEqual([
       {
         path: 'studies/patients-temperature-alerts',
@@ -113,17 +114,10 @@ describe('HomePraticienPage', () => {
 
   // What reaches the REST service when a field is typed into (the service itself refuses a
   // period outside -1..11, exclusive).
-  it.each<
-    [
-      string,
-      'setTempDuration' | 'setTempThreshold' | 'setDuration' | 'setAnswerDuration',
-      string,
-      Sent[],
-    ]
-  >([
+  it.each<[string, AlertField, string, Sent[]]>([
     [
       'a period of 10',
-      'setTempDuration',
+      'tempDuration',
       '10',
       [
         {
@@ -132,17 +126,17 @@ describe('HomePraticienPage', () => {
         },
       ],
     ],
-    ['a period of 11', 'setTempDuration', '11', []],
-    ['a period of -1', 'setDuration', '-1', []],
+    ['a period of 11', 'tempDuration', '11', []],
+    ['a period of -1', 'duration', '-1', []],
     [
       'a period of 2.5',
-      'setAnswerDuration',
+      'answerDuration',
       '2.5',
       [{ path: 'studies/patients-responses-alerts', body: { duration: 2.5, risky: false } }],
     ],
     [
       'a period of -0.5',
-      'setDuration',
+      'duration',
       '-0.5',
       [
         {
@@ -151,13 +145,13 @@ describe('HomePraticienPage', () => {
         },
       ],
     ],
-    ['a period of 0', 'setTempDuration', '0', []],
-    ['an emptied period', 'setAnswerDuration', '', []],
-    ['a threshold of 0', 'setTempThreshold', '0', []],
-    ['an emptied threshold', 'setTempThreshold', '', []],
+    ['a period of 0', 'tempDuration', '0', []],
+    ['an emptied period', 'answerDuration', '', []],
+    ['a threshold of 0', 'tempThreshold', '0', []],
+    ['an emptied threshold', 'tempThreshold', '', []],
     [
       'a threshold of 42',
-      'setTempThreshold',
+      'tempThreshold',
       '42',
       [
         {
@@ -166,17 +160,17 @@ describe('HomePraticienPage', () => {
         },
       ],
     ],
-  ])('%s', async (_case, handler, typed, expected) => {
+  ])('%s', async (_case, field, typed, expected) => {
     const page = await build();
     await sent();
-    page[handler]({ detail: { value: typed } });
+    page.setField(field, { detail: { value: typed } });
     expect(await sent()).toEqual(expected);
   });
 
   it('takes the switches as they stand when the timer fires, on the paths with the study id', async () => {
     const page = await build();
     await sent();
-    page.setTempThreshold({ detail: { value: '38' } });
+    page.setField('tempThreshold', { detail: { value: '38' } });
     page.riskyPatients.set(true);
     page.setOnlyDisplayMyPatients(true);
     expect(await sent()).toEqual([

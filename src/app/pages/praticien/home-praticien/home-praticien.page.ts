@@ -35,6 +35,7 @@ import { SetCurrentStudy } from '../../../store/study.actions';
 import { CreateStudyModalPage } from '../create-study-modal/create-study-modal.page';
 import { EMPTY_STUDY_DRAFT, StudyDraft, StudyModalResult } from '../create-study-modal/study-draft';
 import { PraticienTutoPage } from '../praticien-tuto/praticien-tuto.page';
+import { ALERT_FIELDS, AlertField, AlertFieldOffer } from './alert-fields';
 import { ALERT_DEBOUNCE_MS, FieldNumber, fieldNumber, isListAsked } from './alert-request-rules';
 import { groupStatementAlerts } from './statement-alerts';
 
@@ -220,29 +221,20 @@ export class HomePraticienPage implements AfterViewInit {
     this.getAnswerAlert(studyId, this.answerDuration());
   }
 
-  setTempThreshold(event: NumberInput): void {
-    this.tempThreshold.set(fieldNumber(event.detail.value));
-    this.getTemperatureAlert(this.studyId(), this.tempThreshold(), this.tempDuration());
+  fieldOffer(field: AlertField): AlertFieldOffer {
+    return ALERT_FIELDS[field];
   }
 
-  setTempDuration(event: NumberInput): void {
-    this.tempDuration.set(fieldNumber(event.detail.value));
-    this.getTemperatureAlert(this.studyId(), this.tempThreshold(), this.tempDuration());
-  }
-
-  setThreshold(event: NumberInput): void {
-    this.threshold.set(fieldNumber(event.detail.value));
-    this.getValueAlert(this.studyId(), this.threshold(), this.duration());
-  }
-
-  setDuration(event: NumberInput): void {
-    this.duration.set(fieldNumber(event.detail.value));
-    this.getValueAlert(this.studyId(), this.threshold(), this.duration());
-  }
-
-  setAnswerDuration(event: NumberInput): void {
-    this.answerDuration.set(fieldNumber(event.detail.value));
-    this.getAnswerAlert(this.studyId(), this.answerDuration());
+  /** Stores the field's new value, then asks for its card's list. */
+  setField(field: AlertField, event: NumberInput): void {
+    this[field].set(fieldNumber(event.detail.value));
+    if (field === 'tempThreshold' || field === 'tempDuration') {
+      this.getTemperatureAlert(this.studyId(), this.tempThreshold(), this.tempDuration());
+    } else if (field === 'threshold' || field === 'duration') {
+      this.getValueAlert(this.studyId(), this.threshold(), this.duration());
+    } else {
+      this.getAnswerAlert(this.studyId(), this.answerDuration());
+    }
   }
 
   setOnlyDisplayMyPatients(checked: boolean): void {
