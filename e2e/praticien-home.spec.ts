@@ -89,6 +89,9 @@ test('a practitioner sees the three cards of the current study with the stand-in
   // Lucas is at risk: his rows are highlighted, Emma's are not.
   await expect(temperature.locator('tbody tr').first()).toHaveClass(/at-risk/);
   await expect(temperature.locator('tbody tr').nth(1)).not.toHaveClass(/at-risk/);
+  await expect(
+    temperature.getByRole('button', { name: 'Ouvrir la fiche de Lucas Petit, patient à risque' }),
+  ).toBeVisible();
   await expectAccessibleIn(page, 'app-home-praticien', 'the home with its three cards');
 
   // Building and entering send each list once, on the paths without a study id.

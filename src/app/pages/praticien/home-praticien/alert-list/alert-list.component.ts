@@ -39,6 +39,12 @@ export class AlertListComponent {
   readonly columns = computed(() => ALERT_COLUMNS[this.kind()]);
   readonly isAtRisk = isAtRisk;
 
+  /** The highlight of a row says it with colour only: its detail button says it in words. */
+  detailLabel(row: AlertEntry): string {
+    const name = 'Ouvrir la fiche de ' + row.firstname + ' ' + row.lastname;
+    return isAtRisk(row.usefaces) ? name + ', patient à risque' : name;
+  }
+
   constructor() {
     addIcons({ person, eye, informationCircleOutline });
   }
