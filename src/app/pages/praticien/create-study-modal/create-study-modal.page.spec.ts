@@ -83,9 +83,6 @@ describe('CreateStudyModalPage', () => {
     (modal as unknown as HTMLElement).append(inside);
     page.modal = modal;
     page.ngAfterViewInit();
-    expect((modal as unknown as HTMLElement).getAttribute('aria-labelledby')).toBe(
-      'create-study-title',
-    );
     inside.click();
     expect(dismiss).not.toHaveBeenCalled();
     (modal as unknown as HTMLElement).click();

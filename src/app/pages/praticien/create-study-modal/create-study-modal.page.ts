@@ -54,8 +54,6 @@ export class CreateStudyModalPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    // The dialog is named by its title.
-    this.modal?.setAttribute('aria-labelledby', 'create-study-title');
     // Capturing: the backdrop stops the click's propagation.
     this.modal?.addEventListener('click', this.onBackdrop, true);
   }
