@@ -243,6 +243,8 @@ test('a failed chest-pain list leaves its card loading while the others show the
 test('a "single" member is moved on to the patient list', async ({ page }) => {
   await signIn(page, 'julien.bernard@parvela.test', DEMO_PASSWORD);
   await expect(page).toHaveURL(/\/my-patients$/);
+  // The home's first overlay does not stay behind over the patient list.
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
 });
 
 test('the detail button opens the patient record', async ({ page }) => {

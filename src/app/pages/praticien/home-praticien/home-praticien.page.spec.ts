@@ -53,7 +53,10 @@ describe('HomePraticienPage', () => {
         {
           provide: LoadingController,
           useValue: {
-            create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })),
+            create: vi.fn(async () => ({
+              present: vi.fn(async () => undefined),
+              dismiss: vi.fn(async () => true),
+            })),
             getTop: vi.fn(async () => undefined),
             dismiss: vi.fn(),
           },

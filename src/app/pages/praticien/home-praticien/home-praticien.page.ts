@@ -110,6 +110,7 @@ export class HomePraticienPage implements AfterViewInit {
   tempStudy: StudyDraft = { ...EMPTY_STUDY_DRAFT };
 
   private loadingCheck?: ReturnType<typeof setInterval>;
+  private overlay?: HTMLIonLoadingElement;
 
   constructor() {
     this.auth.userSubject.pipe(takeUntilDestroyed()).subscribe((user) => {
@@ -144,6 +145,8 @@ export class HomePraticienPage implements AfterViewInit {
 
     this.destroyRef.onDestroy(() => {
       clearInterval(this.loadingCheck);
+      // A screen left before its overlay was dismissed must not leave the app blocked.
+      void this.overlay?.dismiss();
       clearTimeout(this.timeoutIDT);
       clearTimeout(this.timeoutIDV);
       clearTimeout(this.timeoutIDA);
@@ -284,8 +287,8 @@ export class HomePraticienPage implements AfterViewInit {
   }
 
   async presentLoading(): Promise<void> {
-    const loading = await this.loadingCtrl.create({ spinner: 'lines' });
-    await loading.present();
+    this.overlay = await this.loadingCtrl.create({ spinner: 'lines' });
+    await this.overlay.present();
   }
 
   getUserStudies(): void {
