@@ -170,8 +170,7 @@ export class HomePraticienPage implements AfterViewInit {
     threshold: FieldNumber,
     period: FieldNumber,
   ): void {
-    clearTimeout(this.timeoutIDT);
-    this.timeoutIDT = setTimeout(() => {
+    this.debounce('timeoutIDT', () => {
       if (!isListAsked(studyId, threshold, period)) return;
       this.follow(
         'temperature',
@@ -181,12 +180,11 @@ export class HomePraticienPage implements AfterViewInit {
           this.alertTemperatureLoading.set(false);
         },
       );
-    }, ALERT_DEBOUNCE_MS);
+    });
   }
 
   getValueAlert(studyId: Id | null | undefined, threshold: FieldNumber, period: FieldNumber): void {
-    clearTimeout(this.timeoutIDV);
-    this.timeoutIDV = setTimeout(() => {
+    this.debounce('timeoutIDV', () => {
       if (!isListAsked(studyId, threshold, period)) return;
       this.follow(
         'chest pain',
@@ -196,12 +194,11 @@ export class HomePraticienPage implements AfterViewInit {
           this.alertValueLoading.set(false);
         },
       );
-    }, ALERT_DEBOUNCE_MS);
+    });
   }
 
   getAnswerAlert(studyId: Id | null | undefined, period: FieldNumber): void {
-    clearTimeout(this.timeoutIDA);
-    this.timeoutIDA = setTimeout(() => {
+    this.debounce('timeoutIDA', () => {
       if (!isListAsked(studyId, undefined, period)) return;
       this.follow(
         'statements',
@@ -214,11 +211,11 @@ export class HomePraticienPage implements AfterViewInit {
           this.alertAnswerLoading.set(false);
         },
       );
-    }, ALERT_DEBOUNCE_MS);
+    });
   }
 
   updatePatientsTable(): void {
-    const studyId = this.testStudy().studyId as Id | null | undefined;
+    const studyId = this.studyId();
     this.getTemperatureAlert(studyId, this.tempThreshold(), this.tempDuration());
     this.getValueAlert(studyId, this.threshold(), this.duration());
     this.getAnswerAlert(studyId, this.answerDuration());
@@ -352,6 +349,12 @@ export class HomePraticienPage implements AfterViewInit {
 
   private studyId(): Id | null | undefined {
     return this.testStudy().studyId as Id | null | undefined;
+  }
+
+  /** A new call for a list replaces its pending one: one request per pause in the calls. */
+  private debounce(timer: 'timeoutIDT' | 'timeoutIDV' | 'timeoutIDA', ask: () => void): void {
+    clearTimeout(this[timer]);
+    this[timer] = setTimeout(ask, ALERT_DEBOUNCE_MS);
   }
 
   /** The two switches as they stand when a timer fires. */
