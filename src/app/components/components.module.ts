@@ -25,6 +25,7 @@ import { InviteManagerComponent } from './invite-manager/invite-manager.componen
 import { InvitePraticienComponent } from './invite-praticien/invite-praticien.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { PolitiqueConfComponent } from './politique-conf/politique-conf.component';
+import { PopoverTutoComponent } from './popover-tuto/popover-tuto.component';
 
 /** Components that several screens place in their layout or open as modals and popovers. */
 @NgModule({
@@ -56,10 +57,12 @@ import { PolitiqueConfComponent } from './politique-conf/politique-conf.componen
     FormFieldComponent,
     InviteManagerComponent,
     InvitePraticienComponent,
+    PopoverTutoComponent,
   ],
   exports: [
     ModalHeaderComponent,
     FormFieldComponent,
+    PopoverTutoComponent,
     PageHeaderComponent,
     InviteManagerComponent,
     CguComponent,
