@@ -17,7 +17,10 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { AutocompleteComponent } from './autocomplete/autocomplete.component';
 import { CguComponent } from './cgu/cgu.component';
+import { DataTableComponent } from './data-table/data-table.component';
+import { TableCellDirective } from './data-table/table-cell.directive';
 import { FormFieldComponent } from './form-field/form-field.component';
 import { ModalHeaderComponent } from './modal-header/modal-header.component';
 import { LegalTextFrameComponent } from './legal-text-frame/legal-text-frame.component';
@@ -56,6 +59,9 @@ import { PolitiqueConfComponent } from './politique-conf/politique-conf.componen
     IonSpinner,
     ModalHeaderComponent,
     FormFieldComponent,
+    DataTableComponent,
+    TableCellDirective,
+    AutocompleteComponent,
   ],
   exports: [
     ModalHeaderComponent,
@@ -65,6 +71,9 @@ import { PolitiqueConfComponent } from './politique-conf/politique-conf.componen
     CguComponent,
     PolitiqueConfComponent,
     InvitePraticienComponent,
+    DataTableComponent,
+    TableCellDirective,
+    AutocompleteComponent,
   ],
 })
 export class ComponentsModule {}
