@@ -76,12 +76,6 @@ export class AddPatientsComponent {
 
   readonly missingMail = computed(() => this.mailSubmited() && this.patientMail() === '');
   readonly missingLine = computed(() => (this.missingMail() ? "L'email doit être renseigné." : null));
-  readonly describedBy = computed(
-    () =>
-      [this.missingMail() ? 'patient-mail-required' : '', this.emailError() ? 'patient-mail-invalid' : '']
-        .filter(Boolean)
-        .join(' ') || null,
-  );
 
   constructor() {
     this.pathologyService.pathologySubject.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((list) => {
