@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { patientToken, readBack } from './support/patient-api';
-import { openPatientList, recordRequests } from './support/patient-list';
+import { expectAccessibleWithin, openPatientList, recordRequests } from './support/patient-list';
 import { outbox, resetApi } from './support/session';
 import { toastSaying, toastSettings } from './support/shell-toast';
 
@@ -77,6 +77,7 @@ test('an address with a capital or a blank around it is refused before sending; 
   await expect(missing).toHaveText("L'email doit être renseigné.");
   // The validity line stays until an invitation goes out.
   await expect(invalid).toBeVisible();
+  await expectAccessibleWithin(page, 'add-patients', 'invitation with both error lines');
   await page.waitForTimeout(300);
   expect(invitations).toHaveLength(0);
 
@@ -97,6 +98,7 @@ test('the pending invitations list dates and re-sends each invitation once per p
   await expect(rows.first().locator('td.email')).toHaveText('paul.girard@exemple.fr');
   await expect(rows.first().locator('td.date')).toHaveText(/^\d{2}-\d{2}-\d{4}$/);
   await expect(rows.first().locator('td.pathology')).toHaveText('Insuffisance cardiaque');
+  await expectAccessibleWithin(page, 'app-pending-invitations', 'pending invitations');
 
   const before = (await outbox(request)).length;
   const resend = rows.first().getByRole('button', { name: 'Renvoyer le mail' });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { addPatients, openPatientList, recordRequests, surnames } from './support/patient-list';
+import { addPatients, expectAccessibleWithin, openPatientList, recordRequests, surnames } from './support/patient-list';
 import { resetApi } from './support/session';
 
 test.beforeEach(async ({ request }) => {
@@ -28,6 +28,7 @@ test('the list pages, searches and sorts the patients of the practitioner', asyn
   await expect(table.locator('label.search')).toHaveText('Rechercher\u00a0:');
   await expect(table.locator('label.length')).toContainText('Afficher');
   await expect(table.locator('label.length')).toContainText('éléments');
+  await expectAccessibleWithin(page, 'app-my-patients ion-content', 'patient list');
 
   // Next page, then the last one.
   await table.getByRole('button', { name: 'Suivant' }).click();
@@ -76,7 +77,7 @@ test('the hide button sends one request per click after paging and sorting, for 
   const table = screen.locator('app-data-table');
 
   await table.getByRole('button', { name: 'Suivant' }).click();
-  await table.getByRole('button', { name: /^Masquer/ }).click();
+  await table.getByRole('button', { name: /^Masquer:/ }).click();
   await table.getByRole('button', { name: /^Nom/ }).click();
   await table.getByRole('button', { name: /^Nom/ }).click();
   await table.locator('input[type="search"]').fill('petit');

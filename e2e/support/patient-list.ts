@@ -1,5 +1,7 @@
+import AxeBuilder from '@axe-core/playwright';
 import { APIRequestContext, Locator, Page, Request, expect } from '@playwright/test';
 
+import { WCAG_22_AA } from './axe';
 import { patientToken } from './patient-api';
 import { DEMO_PASSWORD, signIn } from './session';
 import { menuEntries, openMenu, savedStudy } from './shell-menu';
@@ -68,4 +70,11 @@ export function recordRequests(page: Page, path: RegExp, method?: string): Reque
 
 export function surnames(table: Locator): Promise<string[]> {
   return table.locator('tbody td.col-lastName').evaluateAll((cells) => cells.map((c) => (c.textContent ?? '').trim()));
+}
+
+/** Fails, naming the state, on any critical or serious finding inside `selector`. */
+export async function expectAccessibleWithin(page: Page, selector: string, state: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).include(selector).withTags(WCAG_22_AA).analyze();
+  const serious = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  expect(serious.map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')) })), state).toEqual([]);
 }
