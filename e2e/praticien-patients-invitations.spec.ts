@@ -88,9 +88,11 @@ test('an address with a capital or a blank around it is refused before sending; 
 test('the pending invitations list dates and re-sends each invitation once per press', async ({ page, request }) => {
   const resends = recordRequests(page, /^invitations$/, 'POST');
   const screen = await openPatientList(page, 'claire.martin@parvela.test');
-  await screen.locator('ion-content').first().getByRole('button', { name: 'Invitations en attente' }).click();
+  const opener = screen.locator('ion-content').first().getByRole('button', { name: 'Invitations en attente' });
+  await opener.click();
   const modal = page.locator('app-pending-invitations');
   await expect(modal.locator('app-modal-header ion-title')).toHaveText('Invitations en attente');
+  await expect(page.locator('ion-modal')).toHaveAttribute('aria-labelledby', 'pending-invitations-title');
   const table = modal.locator('table');
   await expect(table.locator('th')).toHaveText(['Email', 'Date', 'Pathologie']);
   const rows = table.locator('tbody tr');
@@ -114,6 +116,10 @@ test('the pending invitations list dates and re-sends each invitation once per p
 
   await modal.getByRole('button', { name: 'Fermer' }).click();
   await expect(modal).toHaveCount(0);
+  // The focus goes back to the button that opened the modal, and nothing stays hidden.
+  await expect(opener).toBeFocused();
+  await expect(screen).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
 });
 
 test('a practitioner without pending invitations reads so', async ({ page, request }) => {
