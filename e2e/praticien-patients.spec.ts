@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { addPatients, expectAccessibleWithin, openPatientList, recordRequests, surnames } from './support/patient-list';
 import { resetApi } from './support/session';
+import { menuEntries, openMenu } from './support/shell-menu';
 
 test.beforeEach(async ({ request }) => {
   await resetApi(request);
@@ -152,4 +153,50 @@ test('on a phone the low-priority columns are hidden', async ({ page }, testInfo
     await expect(titles).toHaveText(['Nom', 'Prénom', 'Médecin référent', 'Inscription', 'Détails', 'Masquer']);
     await expect(screen.locator('app-data-table tbody td.col-registration').first()).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
   }
+});
+
+test('a load shows the spinner over the hidden table; a failed one leaves an empty table and the switches free', async ({
+  page,
+  request,
+}) => {
+  const screen = await openPatientList(page, 'claire.martin@parvela.test');
+  const table = screen.locator('app-data-table');
+  const risky = screen.locator('ion-toggle.risky');
+
+  await request.post('/__faults', { data: { method: 'POST', path: '^studies/patients$', delayMs: 1500 } });
+  await risky.click();
+  await expect(screen.locator('.loading ion-spinner')).toBeVisible();
+  await expect(table).toHaveClass(/invisible/);
+  await expect(risky).toHaveClass(/toggle-disabled/);
+  await expect(screen.locator('ion-toggle.only-mine')).toHaveClass(/toggle-disabled/);
+  await expect(table).not.toHaveClass(/invisible/);
+  // Lucas is the one patient at risk.
+  await expect(table.locator('tbody tr')).toHaveCount(1);
+  await expect(risky).not.toHaveClass(/toggle-disabled/);
+
+  await request.post('/__faults', { data: { method: 'POST', path: '^studies/patients$', status: 500 } });
+  await risky.click();
+  await expect(table.locator('tbody td.empty')).toHaveText('Aucune donnée disponible dans le tableau');
+  await expect(table.locator('.info')).toHaveText("Affichage de l'élement 0 à 0 sur 0 éléments");
+  await expect(risky).not.toHaveClass(/toggle-disabled/);
+});
+
+test('coming back to the list loads it again, on its first page with an empty search', async ({ page, request }) => {
+  await addPatients(request);
+  const screen = await openPatientList(page, 'claire.martin@parvela.test');
+  const table = screen.locator('app-data-table');
+  await table.getByRole('button', { name: 'Suivant' }).click();
+  await table.locator('input[type="search"]').fill('test');
+  await table.getByRole('button', { name: '2', exact: true }).click();
+  await expect(table.locator('.info')).toContainText("Affichage de l'élement 11 à 12 sur 12 éléments");
+
+  const lists = recordRequests(page, /^studies\/patients$/);
+  const menu = await openMenu(page);
+  await menuEntries(menu).filter({ hasText: 'Mon compte' }).click();
+  await expect(page).toHaveURL(/\/account$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/my-patients$/);
+  await expect.poll(() => lists.length).toBe(1);
+  await expect(table.locator('.info')).toHaveText("Affichage de l'élement 1 à 10 sur 15 éléments");
+  await expect(table.locator('input[type="search"]')).toHaveValue('');
 });
