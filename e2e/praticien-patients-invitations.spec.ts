@@ -122,12 +122,8 @@ test('the pending invitations list dates and re-sends each invitation once per p
   await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
 });
 
-test('a practitioner without pending invitations reads so', async ({ page, request }) => {
-  // Julien is a "single" member: he cannot open the list, so his colleague's empty list is used.
-  const screen = await openPatientList(page, 'claire.martin@parvela.test');
-  await request.post('/__faults', {
-    data: { method: 'GET', path: '^users/\\d+/pending$', status: 200, body: { data: { invitations: [] } } },
-  });
+test('a practitioner without pending invitations reads so', async ({ page }) => {
+  const screen = await openPatientList(page, 'sophie.laurent@parvela.test');
   await screen.locator('ion-content').first().getByRole('button', { name: 'Invitations en attente' }).click();
   const modal = page.locator('app-pending-invitations');
   await expect(modal.locator('h2')).toHaveText('Aucune invitation en attente');

@@ -46,7 +46,7 @@ export async function addPatients(request: APIRequestContext, surnames = NEW_PAT
 /** Signs in and opens the patient list from the side menu once the current study is chosen. */
 export async function openPatientList(page: Page, email: string): Promise<Locator> {
   await signIn(page, email, DEMO_PASSWORD);
-  await expect.poll(() => savedStudy(page)).toMatchObject({ studyId: 1 });
+  await expect.poll(async () => (await savedStudy(page))?.['studyId']).toBeTruthy();
   if (!/\/my-patients$/.test(page.url())) {
     const menu = await openMenu(page);
     await menuEntries(menu).filter({ hasText: 'Patients' }).click();

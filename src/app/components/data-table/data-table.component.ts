@@ -57,8 +57,6 @@ export class DataTableComponent<T> {
 
   readonly texts = TABLE_TEXTS;
   readonly lengthParts = LENGTH_MENU_PARTS;
-  /** Ids unique to this table, for its labels. */
-  readonly uid = 'data-table-' + nextTableId++;
 
   private readonly cells = contentChildren(TableCellDirective);
   readonly templates = computed(() => {
@@ -196,8 +194,6 @@ export class DataTableComponent<T> {
     return ranks;
   }
 }
-
-let nextTableId = 0;
 
 function sortKeyOf<T>(column: TableColumn<T>, row: T): SortKey {
   if (column.sortValue) return column.sortValue(row);
