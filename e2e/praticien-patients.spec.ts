@@ -163,10 +163,14 @@ test('a load shows the spinner over the hidden table; a failed one leaves an emp
   const table = screen.locator('app-data-table');
   const risky = screen.locator('ion-toggle.risky');
 
+  const area = screen.locator('.table-area');
+  const height = (await area.boundingBox())?.height ?? 0;
   await request.post('/__faults', { data: { method: 'POST', path: '^studies/patients$', delayMs: 1500 } });
   await risky.click();
   await expect(screen.locator('.loading ion-spinner')).toBeVisible();
   await expect(table).toHaveClass(/invisible/);
+  // The hidden table keeps its space.
+  expect((await area.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(height - 1);
   await expect(risky).toHaveClass(/toggle-disabled/);
   await expect(screen.locator('ion-toggle.only-mine')).toHaveClass(/toggle-disabled/);
   await expect(table).not.toHaveClass(/invisible/);

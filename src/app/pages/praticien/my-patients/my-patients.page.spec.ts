@@ -1,4 +1,5 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -36,7 +37,11 @@ describe('MyPatientsPage', () => {
 
   async function build(): Promise<void> {
     TestBed.configureTestingModule({
-      providers: [...provideCoreTesting(), { provide: ModalController, useValue: { create: vi.fn() } }],
+      providers: [
+        ...provideCoreTesting(),
+        { provide: ModalController, useValue: { create: vi.fn() } },
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('app-my-patients')) },
+      ],
     });
     storeSignIn(PRATICIEN, 'tok');
     http = TestBed.inject(HttpTestingController);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -38,6 +38,7 @@ export class MyPatientsPage {
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
   private readonly logger = inject(LoggerService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly currentStudyId = signal<CurrentStudy['studyId']>(0);
   readonly currentStudy = signal<CurrentStudy | undefined>(undefined);
@@ -54,6 +55,8 @@ export class MyPatientsPage {
   readonly tableRows = signal<readonly PatientRow[]>([]);
   readonly loadingText = TABLE_TEXTS.loadingRecords;
   readonly rowClass = (row: PatientRow) => (row.atRisk ? 'at-risk' : '');
+  /** The table's height when it was taken down: the hidden table keeps its space meanwhile. */
+  readonly keptHeight = signal<number | null>(null);
   private tableBuilt = false;
 
   constructor() {
@@ -81,7 +84,10 @@ export class MyPatientsPage {
   showPatients(): void {
     if (this.isLoading()) return;
     this.isLoading.set(true);
-    if (this.tableBuilt) this.tableRows.set([]);
+    if (this.tableBuilt) {
+      this.keptHeight.set(this.host.nativeElement.querySelector<HTMLElement>('.table-area')?.offsetHeight || null);
+      this.tableRows.set([]);
+    }
     void this.renderTable();
   }
 
