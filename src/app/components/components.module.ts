@@ -17,7 +17,10 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { AutocompleteComponent } from './autocomplete/autocomplete.component';
 import { CguComponent } from './cgu/cgu.component';
+import { DataTableComponent } from './data-table/data-table.component';
+import { TableCellDirective } from './data-table/table-cell.directive';
 import { FormFieldComponent } from './form-field/form-field.component';
 import { ModalHeaderComponent } from './modal-header/modal-header.component';
 import { LegalTextFrameComponent } from './legal-text-frame/legal-text-frame.component';
@@ -58,6 +61,9 @@ import { PopoverTutoComponent } from './popover-tuto/popover-tuto.component';
     InviteManagerComponent,
     InvitePraticienComponent,
     PopoverTutoComponent,
+    DataTableComponent,
+    TableCellDirective,
+    AutocompleteComponent,
   ],
   exports: [
     ModalHeaderComponent,
@@ -68,6 +74,9 @@ import { PopoverTutoComponent } from './popover-tuto/popover-tuto.component';
     CguComponent,
     PolitiqueConfComponent,
     InvitePraticienComponent,
+    DataTableComponent,
+    TableCellDirective,
+    AutocompleteComponent,
   ],
 })
 export class ComponentsModule {}
