@@ -127,3 +127,20 @@ test.describe('the birth-date field', () => {
     await expect(input).toHaveValue('15/03/1980');
   });
 });
+
+test('a form error line has the look of a field error, right under its field', async ({ page }) => {
+  await page.goto('/register');
+  await page.getByText('Je suis un patient').click();
+  await page.locator('#register-btn').click();
+  const line = page.locator('#registerForm .error-line', { hasText: 'Le prénom doit être renseigné.' });
+  await expect(line).toBeVisible();
+  const look = await line.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const danger = getComputedStyle(document.documentElement).getPropertyValue('--ion-color-danger-rgb').trim();
+    return { background: style.backgroundColor, danger };
+  });
+  expect(look.background).toBe(`rgb(${look.danger})`);
+  const field = (await page.locator('#registerForm ion-input[formcontrolname="firstName"]').boundingBox())!;
+  const box = (await line.boundingBox())!;
+  expect(box.y - (field.y + field.height)).toBeLessThan(12);
+});
