@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 
 import { resetApi } from './support/session';
 import { toastSaying, toastSettings } from './support/shell-toast';
-import { expectAccessibleWithin, LUCAS, openRecord, readAsClaire } from './support/record';
+import { expectAccessibleIn } from './support/praticien-home';
+import { LUCAS, openRecord, readAsClaire } from './support/record';
 
 test.beforeEach(async ({ request }) => {
   await resetApi(request);
@@ -119,19 +120,19 @@ test('the document and export buttons show on a desktop only', async ({ page }, 
 test('the record, its document modal and its password alert pass the accessibility scan', async ({ page }, testInfo) => {
   const record = await openRecord(page, LUCAS);
   await expect(record.locator('[data-id="answers-table"] tbody tr').first()).toBeVisible();
-  await expectAccessibleWithin(page, 'app-patient-detail', 'record');
+  await expectAccessibleIn(page, 'app-patient-detail', 'record');
   if (testInfo.project.name === 'phone') return;
 
   await record.locator('[data-id="send-document"]').click();
   const modal = page.locator('app-send-doc');
   await expect(modal.locator('ion-title')).toHaveText('Envoyer un document');
-  await expectAccessibleWithin(page, 'ion-modal', 'document modal');
+  await expectAccessibleIn(page, 'ion-modal', 'document modal');
   await modal.getByRole('button', { name: 'Fermer' }).click();
   await expect(modal).toHaveCount(0);
 
   await record.locator('[data-id="export"]').click();
   await expect(page.locator('ion-alert .alert-message')).toHaveText("Mot de passe de l'application");
-  await expectAccessibleWithin(page, 'ion-alert', 'password alert');
+  await expectAccessibleIn(page, 'ion-alert', 'password alert');
 });
 
 test('the information icon opens the help on hiding, which a tap outside closes', async ({ page }) => {

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
 
 import { patientToken } from './patient-api';
@@ -46,19 +45,4 @@ export async function confirmExport(page: Page, record: Locator, password: strin
   await expect(alert.locator('.alert-message')).toHaveText("Mot de passe de l'application");
   await alert.locator('input[type="password"]').fill(password);
   await alert.getByRole('button', { name: 'Confirmer' }).click();
-}
-
-/**
- * The serious findings of the WCAG 2.2 AA scan within `selector` only: the side menu beside the
- * record belongs to the shell and is scanned by its own tests.
- */
-export async function expectAccessibleWithin(page: Page, selector: string, state: string): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .include(selector)
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
-    .analyze();
-  const serious = results.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
-  expect(serious, state).toEqual([]);
 }

@@ -7,12 +7,15 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../chromium.mjs';
 
+// Paths below are the repository's, wherever the case is started from.
+process.chdir(resolve(dirname(fileURLToPath(import.meta.url)), '../..'));
 const DIST = resolve(process.env.BENCH_DIST ?? 'dist/parvela-e2e/browser');
 const PASSWORD = 'Parvela2026!';
 const PRATICIEN = 'claire.martin@parvela.test';
