@@ -18,6 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CguComponent } from './cgu/cgu.component';
+import { PathologyListComponent } from './pathology-list/pathology-list.component';
 import { FormFieldComponent } from './form-field/form-field.component';
 import { ModalHeaderComponent } from './modal-header/modal-header.component';
 import { LegalTextFrameComponent } from './legal-text-frame/legal-text-frame.component';
@@ -38,6 +39,7 @@ import { PolitiqueConfComponent } from './politique-conf/politique-conf.componen
   ],
   imports: [
     CommonModule,
+    PathologyListComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -65,6 +67,7 @@ import { PolitiqueConfComponent } from './politique-conf/politique-conf.componen
     CguComponent,
     PolitiqueConfComponent,
     InvitePraticienComponent,
+    PathologyListComponent,
   ],
 })
 export class ComponentsModule {}
