@@ -1,0 +1,54 @@
+import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
+
+import { menuEntries, openMenu, savedStudy } from './shell-menu';
+import { DEMO_PASSWORD, signIn } from './session';
+
+export const CLAIRE = 'claire.martin@parvela.test';
+const API = '/parvela/api/v1/';
+
+/** Signs Claire in and opens the follow-up settings of her current study (Cardiologie) from the menu. */
+export async function openSettings(page: Page): Promise<Locator> {
+  await signIn(page, CLAIRE, DEMO_PASSWORD);
+  await expect.poll(() => savedStudy(page)).toMatchObject({ studyId: 1 });
+  const menu = await openMenu(page);
+  await menuEntries(menu).filter({ hasText: 'Paramétrage' }).click();
+  await expect(page).toHaveURL(/\/pathology-setting$/);
+  const screen = page.locator('app-pathology-setting');
+  await expect(screen.locator('ion-segment')).toBeVisible();
+  return screen;
+}
+
+/** The requests the app sends whose path (after the API base) matches `pattern`, as method and path. */
+export function recordRequests(page: Page, pattern: RegExp): { method: string; path: string; body: unknown }[] {
+  const seen: { method: string; path: string; body: unknown }[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    const at = url.pathname.indexOf(API);
+    if (at < 0) return;
+    const path = url.pathname.slice(at + API.length);
+    if (!pattern.test(path) || request.method() === 'OPTIONS') return;
+    const text = request.postDataBuffer()?.toString('utf8') ?? null;
+    let body: unknown = text;
+    try {
+      body = text === null ? null : JSON.parse(text);
+    } catch {
+      // Not JSON: kept as text.
+    }
+    seen.push({ method: request.method(), path, body });
+  });
+  return seen;
+}
+
+/** A bearer token straight from the stand-in. */
+export async function tokenOf(request: APIRequestContext, email: string): Promise<string> {
+  const answer = await request.post(`${API}users/login`, { data: { email, password: DEMO_PASSWORD } });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { data: { token: string } }).data.token;
+}
+
+/** Calls the stand-in as the given token holder; resolves with the answer's `data`. */
+export async function callApi<T>(request: APIRequestContext, token: string, method: string, path: string, data?: unknown): Promise<T> {
+  const answer = await request.fetch(`${API}${path}`, { method, data, headers: { Authorization: `Bearer ${token}` } });
+  expect(answer.ok(), `${method} ${path}: ${answer.status()}`).toBe(true);
+  return ((await answer.json()) as { data: T }).data;
+}
