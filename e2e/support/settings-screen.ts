@@ -18,15 +18,18 @@ export async function openSettings(page: Page): Promise<Locator> {
   return screen;
 }
 
-/** The requests the app sends whose path (after the API base) matches `pattern`, as method and path. */
-export function recordRequests(page: Page, pattern: RegExp): { method: string; path: string; body: unknown }[] {
+/**
+ * The requests the app sends whose path (after the API base) matches `pattern`, with their JSON
+ * body; `writesOnly` leaves out the loads (GET).
+ */
+export function recordRequests(page: Page, pattern: RegExp, writesOnly = false): { method: string; path: string; body: unknown }[] {
   const seen: { method: string; path: string; body: unknown }[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     const at = url.pathname.indexOf(API);
     if (at < 0) return;
     const path = url.pathname.slice(at + API.length);
-    if (!pattern.test(path) || request.method() === 'OPTIONS') return;
+    if (!pattern.test(path) || request.method() === 'OPTIONS' || (writesOnly && request.method() === 'GET')) return;
     const text = request.postDataBuffer()?.toString('utf8') ?? null;
     let body: unknown = text;
     try {

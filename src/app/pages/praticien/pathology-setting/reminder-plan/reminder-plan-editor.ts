@@ -115,6 +115,9 @@ export class ReminderPlanEditor {
       this.logger.log('settings: previous reminder plan not unlinked', error);
       return;
     }
+    // Unlinked: should the link below fail, the next save must not ask to unlink it again, which
+    // the service would refuse, and every later save with it.
+    if (previous && this.currentReminderSettings() === previous) this.currentReminderSettings.set(null);
     try {
       await this.pathologyService.associateConfigToPatho(studyId, patho, created.id as number);
       this.currentReminderSettings.set(created);
