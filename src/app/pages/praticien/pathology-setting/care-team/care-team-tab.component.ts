@@ -16,6 +16,8 @@ import { closeCircle, informationCircleOutline, notificationsOffOutline, notific
 
 import { CareTeam } from './care-team';
 
+const FOCUS_TRIES = 10;
+
 /** Input events of `ion-input`. */
 interface InputEvent {
   detail: { value?: string | null };
@@ -38,8 +40,15 @@ export class CareTeamTabComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    // The address field takes the focus when the tab opens.
-    void (this.emailField().nativeElement as HTMLIonInputElement).setFocus?.();
+    // The address field takes the focus when the tab opens, once Ionic has rendered its inner input.
+    const field = this.emailField().nativeElement as HTMLIonInputElement;
+    const focus = (tries: number): void => {
+      requestAnimationFrame(async () => {
+        await field.setFocus();
+        if (!field.contains(document.activeElement) && tries > 0) focus(tries - 1);
+      });
+    };
+    focus(FOCUS_TRIES);
   }
 
   typed(event: InputEvent): void {
