@@ -57,7 +57,7 @@ if (unit) {
 }
 
 rmSync('reports/api.tap', { force: true });
-run('stand-in service tests', 'node', [
+run('stand-in service and script tests', 'node', [
   '--import',
   'tsx',
   '--test',
@@ -66,6 +66,7 @@ run('stand-in service tests', 'node', [
   '--test-reporter=tap',
   '--test-reporter-destination=reports/api.tap',
   'api/test/',
+  'scripts/test/',
 ]);
 if (existsSync('reports/api.tap')) {
   const tap = readFileSync('reports/api.tap', 'utf8');

@@ -18,6 +18,7 @@ import {
 } from '../../../core/models';
 import { PainService } from '../../../services/pain.service';
 import { PathologyService } from '../../../services/pathology.service';
+import { LoadFailureService } from '../../../services/load-failure.service';
 import { PainFormPage } from '../pain-form/pain-form.page';
 import { PatientTutoPage } from '../patient-tuto/patient-tuto.page';
 import { TemperatureHelpPage } from '../temperature-help/temperature-help.page';
@@ -28,6 +29,8 @@ export interface Face {
   img: string;
   value: number;
 }
+
+export const HOME_LOAD_FAILED = 'Vos rappels n’ont pas pu être chargés. Vérifiez votre connexion.';
 
 const START_TEMPERATURE = 37;
 const START_PAIN = 0;
@@ -61,6 +64,7 @@ export class HomePage {
   private readonly platform = inject(PlatformInfo);
   private readonly vibration = inject(Vibration);
   private readonly logger = inject(LoggerService);
+  private readonly loadFailure = inject(LoadFailureService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly temperatureLabels = TEMPERATURE_LABELS;
@@ -112,7 +116,7 @@ export class HomePage {
       this.pathologyService.getPatientPathology(user.id),
       this.pathologyService.getReminderSettings(),
     ]).then(settled, (error: unknown) => {
-      this.logger.log('home: first loads failed', error);
+      this.loadFailure.report(error, HOME_LOAD_FAILED);
       settled();
     });
   }
@@ -131,7 +135,7 @@ export class HomePage {
     try {
       await Promise.all([plan, last]);
     } catch (error) {
-      this.logger.log('home: reminders or last value failed', error);
+      this.loadFailure.report(error, HOME_LOAD_FAILED);
       return;
     }
     if (this.reminders().length === 0) return;
