@@ -2,28 +2,14 @@ import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test
 
 import { refuse } from './support/patient-api';
 import { resetApi } from './support/session';
-import { CLAIRE, callApi, openSettings, recordRequests, tokenOf } from './support/settings-screen';
+import { CLAIRE, STATEMENTS, callApi, linkStatements, openSettings, recordRequests, tokenOf } from './support/settings-screen';
 import { toastSaying, toastSettings } from './support/shell-toast';
 
-// Claire's current study is Cardiologie (id 1); the screen works on the last of its pathologies,
-// Post-infarctus (id 4), which starts without statements or reminder plan.
-const STATEMENTS = 'studies/1/pathologies/4/questions';
 
 interface Statement {
   id: number;
   text: string;
   isAlerting: boolean;
-}
-
-async function linkStatements(request: APIRequestContext, texts: string[]): Promise<number[]> {
-  const token = await tokenOf(request, CLAIRE);
-  const ids: number[] = [];
-  for (const text of texts) {
-    const created = await callApi<{ id: number }>(request, token, 'POST', 'questions', { text, alertOn: true });
-    await callApi(request, token, 'POST', STATEMENTS, { questionId: created.id });
-    ids.push(created.id);
-  }
-  return ids;
 }
 
 async function storedStatements(request: APIRequestContext): Promise<Statement[]> {

@@ -4,12 +4,15 @@ import { menuEntries, openMenu, savedStudy } from './shell-menu';
 import { DEMO_PASSWORD, signIn } from './session';
 
 export const CLAIRE = 'claire.martin@parvela.test';
+// Claire's current study is Cardiologie (id 1); the screen works on the last of its pathologies,
+// Post-infarctus (id 4), which starts without statements or reminder plan.
+export const STATEMENTS = 'studies/1/pathologies/4/questions';
 const API = '/parvela/api/v1/';
 
-/** Signs Claire in and opens the follow-up settings of her current study (Cardiologie) from the menu. */
-export async function openSettings(page: Page): Promise<Locator> {
+/** Signs Claire in and opens the follow-up settings of her current study (Cardiologie, 1) from the menu. */
+export async function openSettings(page: Page, studyId = 1): Promise<Locator> {
   await signIn(page, CLAIRE, DEMO_PASSWORD);
-  await expect.poll(() => savedStudy(page)).toMatchObject({ studyId: 1 });
+  await expect.poll(() => savedStudy(page)).toMatchObject({ studyId });
   const menu = await openMenu(page);
   await menuEntries(menu).filter({ hasText: 'Paramétrage' }).click();
   await expect(page).toHaveURL(/\/pathology-setting$/);
@@ -54,4 +57,16 @@ export async function callApi<T>(request: APIRequestContext, token: string, meth
   const answer = await request.fetch(`${API}${path}`, { method, data, headers: { Authorization: `Bearer ${token}` } });
   expect(answer.ok(), `${method} ${path}: ${answer.status()}`).toBe(true);
   return ((await answer.json()) as { data: T }).data;
+}
+
+/** Creates the statements and links them to Post-infarctus, in that order; resolves with their ids. */
+export async function linkStatements(request: APIRequestContext, texts: string[]): Promise<number[]> {
+  const token = await tokenOf(request, CLAIRE);
+  const ids: number[] = [];
+  for (const text of texts) {
+    const created = await callApi<{ id: number }>(request, token, 'POST', 'questions', { text, alertOn: true });
+    await callApi(request, token, 'POST', STATEMENTS, { questionId: created.id });
+    ids.push(created.id);
+  }
+  return ids;
 }
