@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnChanges, OnInit, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, linkedSignal, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -22,7 +22,7 @@ const SETTINGS_URL = '/pathology-setting';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonLabel, IonSpinner, IonText],
 })
-export class PathologyListComponent implements OnInit, OnChanges {
+export class PathologyListComponent implements OnInit {
   private readonly pathologyService = inject(PathologyService);
   private readonly router = inject(Router);
   private readonly platform = inject(PlatformInfo);
@@ -35,8 +35,7 @@ export class PathologyListComponent implements OnInit, OnChanges {
   readonly pathologies = signal<Pathology[]>([]);
   readonly isMobile = signal(false);
   /** The opener's `loading` counts only once it changes after the card is built. */
-  readonly spinner = signal(false);
-  private built = false;
+  readonly spinner = linkedSignal(() => this.loading());
 
   ngOnInit(): void {
     this.pathologyService.pathologySubject
@@ -45,11 +44,6 @@ export class PathologyListComponent implements OnInit, OnChanges {
     this.pathologyService.emitPathologySubject();
     this.isMobile.set(this.platform.isMobile());
     this.spinner.set(false);
-    this.built = true;
-  }
-
-  ngOnChanges(): void {
-    if (this.built) this.spinner.set(this.loading());
   }
 
   navigateToAPathology(pathologyId: number): void {
