@@ -12,8 +12,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
-import { closeCircle, informationCircleOutline, notificationsOffOutline, notificationsOutline } from 'ionicons/icons';
+import { closeCircle, informationCircleOutline } from 'ionicons/icons';
 
+import { MailBellComponent } from '../mail-bell/mail-bell.component';
 import { CareTeam } from './care-team';
 
 const FOCUS_TRIES = 10;
@@ -29,14 +30,14 @@ interface InputEvent {
   templateUrl: './care-team-tab.component.html',
   styleUrl: './care-team-tab.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonInput, IonButton, IonIcon, IonChip, IonText, IonList, IonItem, IonLabel],
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonInput, IonButton, IonIcon, IonChip, IonText, IonList, IonItem, IonLabel, MailBellComponent],
 })
 export class CareTeamTabComponent implements AfterViewInit {
   readonly team = inject(CareTeam);
   private readonly emailField = viewChild.required('emailField', { read: ElementRef });
 
   constructor() {
-    addIcons({ closeCircle, informationCircleOutline, notificationsOutline, notificationsOffOutline });
+    addIcons({ closeCircle, informationCircleOutline });
   }
 
   ngAfterViewInit(): void {

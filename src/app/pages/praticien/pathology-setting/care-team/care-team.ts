@@ -12,6 +12,7 @@ import { TOAST, ToastService } from '../../../../services/toast.service';
 import { UserService } from '../../../../services/user.service';
 import { openSettingsHelp } from '../help-popover';
 import { SettingsContext } from '../settings-context';
+import { showThenSend } from '../shown-then-sent';
 import { FAILED } from '../statements/statements-editor';
 import { toggledForward } from './forward-list';
 import { isGuestAddress } from './guest-address';
@@ -138,16 +139,10 @@ export class CareTeam {
     const { id, key } = this.pref();
     // Without the preference on the service there is nothing to update: the buttons are disabled.
     if (id === null || key === null) return;
-    const before = this.selected();
-    const after = toggledForward(before, memberId);
-    this.selected.set(after);
-    try {
-      await this.userService.updateUserPreferences(this.context.token() as string, id, key, after);
-    } catch (error) {
-      this.logger.log('settings: forward preference not saved', error);
-      if (this.selected() === after) this.selected.set(before);
-      void this.toasts.show(FAILED, TOAST.failure);
-    }
+    const after = toggledForward(this.selected(), memberId);
+    const token = this.context.token() as string;
+    const saved = await showThenSend(this.selected, after, () => this.userService.updateUserPreferences(token, id, key, after));
+    if (!saved) void this.toasts.show(FAILED, TOAST.failure);
   }
 
   showTutoForward(event: Event): void {

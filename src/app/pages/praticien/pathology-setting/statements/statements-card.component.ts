@@ -18,6 +18,7 @@ import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import { addIcons } from 'ionicons';
 import { arrowBack, informationCircleOutline, notificationsOffOutline, notificationsOutline, trash } from 'ionicons/icons';
 
+import { MailBellComponent } from '../mail-bell/mail-bell.component';
 import { SettingsContext } from '../settings-context';
 import { StatementsEditor } from './statements-editor';
 
@@ -49,6 +50,7 @@ interface InputEvent {
     IonButton,
     IonIcon,
     IonChip,
+    MailBellComponent,
   ],
 })
 export class StatementsCardComponent {

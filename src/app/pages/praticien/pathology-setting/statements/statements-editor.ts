@@ -8,6 +8,7 @@ import { PathologyService } from '../../../../services/pathology.service';
 import { TOAST, ToastService } from '../../../../services/toast.service';
 import { openSettingsHelp } from '../help-popover';
 import { SettingsContext } from '../settings-context';
+import { showThenSend } from '../shown-then-sent';
 
 export const EMPTY_TEXT = 'Le texte ne peut pas être vide';
 export const FAILED = "Une erreur s'est produite";
@@ -109,20 +110,14 @@ export class StatementsEditor {
 
   /** The list takes its new order at once; a refusal brings the previous order back and says so. */
   async doReorder(event: ReorderEnd): Promise<void> {
-    const before = this.formQuestions();
     const { from, to } = event.detail;
     // The completion reorders the list it is given in place.
-    const after = event.detail.complete([...before]) as Question[];
+    const after = event.detail.complete([...this.formQuestions()]) as Question[];
     if (from === to) return;
-    this.formQuestions.set(after);
     const { studyId, patho, token } = this.target();
-    try {
-      await this.pathologyService.reorderQuestions(token, studyId, patho, after.map((q) => ({ id: q.id as number })));
-    } catch (error) {
-      this.logger.log('settings: order not saved', error);
-      if (this.formQuestions() === after) this.formQuestions.set(before);
-      void this.toasts.show(FAILED, TOAST.failure);
-    }
+    const ids = after.map((q) => ({ id: q.id as number }));
+    const saved = await showThenSend(this.formQuestions, after, () => this.pathologyService.reorderQuestions(token, studyId, patho, ids));
+    if (!saved) void this.toasts.show(FAILED, TOAST.failure);
   }
 
   showTutoPopover(event: Event): void {
