@@ -128,14 +128,16 @@ export class HomePage {
   }
 
   private async refreshOnEntry(): Promise<void> {
-    const plan = this.pathologyService.getReminderSettings().then((reminders) => {
-      if (Array.isArray(reminders)) this.reminders.set(reminders);
-    });
-    const last = this.fetchLastValue();
-    try {
-      await Promise.all([plan, last]);
-    } catch (error) {
-      this.loadFailure.report(error, HOME_LOAD_FAILED);
+    // The plan is shown only once it is filtered against the last entry, so the line never shows
+    // a reminder already past; after a failure, whichever answer did arrive is kept as it is.
+    const [plan, last] = await Promise.allSettled([
+      this.pathologyService.getReminderSettings(),
+      this.fetchLastValue(),
+    ]);
+    if (plan.status === 'fulfilled' && Array.isArray(plan.value)) this.reminders.set(plan.value);
+    const failed = [plan, last].find((result) => result.status === 'rejected');
+    if (failed) {
+      this.loadFailure.report(failed.reason, HOME_LOAD_FAILED);
       return;
     }
     if (this.reminders().length === 0) return;
