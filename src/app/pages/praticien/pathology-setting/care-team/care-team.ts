@@ -10,10 +10,10 @@ import { EmailService } from '../../../../services/email.service';
 import { StudyService } from '../../../../services/study.service';
 import { TOAST, ToastService } from '../../../../services/toast.service';
 import { UserService } from '../../../../services/user.service';
+import { FAILED } from '../failure-text';
 import { openSettingsHelp } from '../help-popover';
 import { SettingsContext } from '../settings-context';
 import { showThenSend } from '../shown-then-sent';
-import { FAILED } from '../statements/statements-editor';
 import { toggledForward } from './forward-list';
 import { isGuestAddress } from './guest-address';
 

@@ -6,12 +6,12 @@ import { Question } from '../../../../core/models';
 import { copyRecord } from '../../../../services/list-functions';
 import { PathologyService } from '../../../../services/pathology.service';
 import { TOAST, ToastService } from '../../../../services/toast.service';
+import { FAILED } from '../failure-text';
 import { openSettingsHelp } from '../help-popover';
 import { SettingsContext } from '../settings-context';
 import { showThenSend } from '../shown-then-sent';
 
 export const EMPTY_TEXT = 'Le texte ne peut pas être vide';
-export const FAILED = "Une erreur s'est produite";
 
 /** What `ionReorderEnd` hands over: where the row came from, where it went, and the list completion. */
 export interface ReorderEnd {
