@@ -101,7 +101,9 @@ test('a new statement shows last with its bell off; its bell switches at once; i
   const newId = (posts[1].body as { questionId: number }).questionId;
 
   const last = rows(screen).last();
-  let bell = await rowOption(page, last, 'mail-alert', isMobile);
+  // On a phone the row shows no bell until it is slid.
+  if (isMobile) await expect(last.locator('[data-id="mail-alert"]')).toBeHidden();
+  const bell = await rowOption(page, last, 'mail-alert', isMobile);
   if (!isMobile) await expect(bell).toHaveAttribute('title', 'Désactivée');
   await expect(bell).toHaveAttribute('color', 'medium');
   // The answer comes late: the bell is on before it.
