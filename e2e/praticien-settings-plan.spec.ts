@@ -115,7 +115,7 @@ test('the plan is edited, checked and saved in order, and the patients follow it
   expect(sent).toHaveLength(2);
   await timeField(second, 0).fill('21:15');
 
-  await toastSaying(page, 'Enregistré').evaluate((el) => (el as HTMLIonToastElement).dismiss());
+  await toastSaying(page, 'Enregistré').evaluate((el) => (el as unknown as { dismiss(): Promise<boolean> }).dismiss());
   await card.locator('[data-id="submit-plan"]').click();
   await expect(toastSaying(page, 'Enregistré')).toHaveCount(1);
   await expect(card.getByText('Chaque prise doit avoir une heure.', { exact: true })).toHaveCount(0);
@@ -165,7 +165,7 @@ test('after a failed link says "Oups", the next save links again without unlinki
   await card.locator('[data-id="submit-plan"]').click();
   await expect(toastSaying(page, 'Enregistré')).toHaveCount(1);
   const firstId = (sent[1].body as { configurationId: number }).configurationId;
-  await toastSaying(page, 'Enregistré').evaluate((el) => (el as HTMLIonToastElement).dismiss());
+  await toastSaying(page, 'Enregistré').evaluate((el) => (el as unknown as { dismiss(): Promise<boolean> }).dismiss());
 
   await request.post('/__faults', { data: { method: 'POST', path: `^${LINKS}$`, status: 500 } });
   await card.locator('[data-id="submit-plan"]').click();
@@ -173,7 +173,7 @@ test('after a failed link says "Oups", the next save links again without unlinki
   const oups = page.locator('ion-toast:not(#no-network)').filter({ hasText: 'Oups' });
   await expect(oups).toHaveCount(1);
   expect(await toastSettings(oups)).toMatchObject({ color: 'secondary', duration: 3000 });
-  await oups.evaluate((el) => (el as HTMLIonToastElement).dismiss());
+  await oups.evaluate((el) => (el as unknown as { dismiss(): Promise<boolean> }).dismiss());
 
   await card.locator('[data-id="submit-plan"]').click();
   await expect(toastSaying(page, 'Enregistré')).toHaveCount(1);

@@ -26,9 +26,9 @@ async function rowTexts(screen: Locator): Promise<string[]> {
 }
 
 /** On a phone the row's options show once it is slid open. */
-async function rowOption(page: Page, row: Locator, option: 'mail-alert' | 'remove-statement', isMobile: boolean): Promise<Locator> {
+async function rowOption(row: Locator, option: 'mail-alert' | 'remove-statement', isMobile: boolean): Promise<Locator> {
   if (isMobile) {
-    await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await row.evaluate((el) => (el as unknown as { open(side: string): Promise<void> }).open('end'));
     await expect(row.locator('ion-item-options')).toBeVisible();
   }
   return row.locator(`[data-id="${option}"]`);
@@ -55,7 +55,7 @@ async function dragToTop(page: Page, screen: Locator, from: number, isMobile: bo
     return;
   }
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', y0);
   for (let i = 1; i <= steps; i++) {
@@ -103,7 +103,7 @@ test('a new statement shows last with its bell off; its bell switches at once; i
   const last = rows(screen).last();
   // On a phone the row shows no bell until it is slid.
   if (isMobile) await expect(last.locator('[data-id="mail-alert"]')).toBeHidden();
-  const bell = await rowOption(page, last, 'mail-alert', isMobile);
+  const bell = await rowOption(last, 'mail-alert', isMobile);
   if (!isMobile) await expect(bell).toHaveAttribute('title', 'Désactivée');
   await expect(bell).toHaveAttribute('color', 'medium');
   // The answer comes late: the bell is on before it.
@@ -116,7 +116,7 @@ test('a new statement shows last with its bell off; its bell switches at once; i
   ]);
   await expect.poll(async () => (await storedStatements(request)).find((s) => s.id === newId)?.isAlerting).toBe(true);
 
-  const remove = await rowOption(page, last, 'remove-statement', isMobile);
+  const remove = await rowOption(last, 'remove-statement', isMobile);
   await remove.click();
   await expect(rows(screen)).toHaveCount(1);
   expect(sent.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([`${STATEMENTS}/${newId}`]);
@@ -153,15 +153,15 @@ test('a refused bell or reorder brings the previous state back and says it faile
   await expect(rows(screen)).toHaveCount(3);
 
   await refuse(request, 'PUT', `^${STATEMENTS}/\\d+$`);
-  const bell = await rowOption(page, rows(screen).first(), 'mail-alert', isMobile);
+  const bell = await rowOption(rows(screen).first(), 'mail-alert', isMobile);
   await bell.click();
   const toast = toastSaying(page, "Une erreur s'est produite");
   await expect(toast).toHaveCount(1);
   expect(await toastSettings(toast)).toMatchObject({ color: 'secondary', duration: 3000, position: 'bottom' });
   await expect(bell).toHaveAttribute('color', 'medium');
   expect((await storedStatements(request)).every((s) => !s.isAlerting)).toBe(true);
-  if (isMobile) await rows(screen).first().evaluate((el) => (el as HTMLIonItemSlidingElement).close());
-  await toast.evaluate((el) => (el as HTMLIonToastElement).dismiss());
+  if (isMobile) await rows(screen).first().evaluate((el) => (el as unknown as { close(): Promise<void> }).close());
+  await toast.evaluate((el) => (el as unknown as { dismiss(): Promise<boolean> }).dismiss());
 
   await refuse(request, 'POST', `^${STATEMENTS}/reorder$`);
   await dragToTop(page, screen, 2, isMobile);
@@ -174,7 +174,7 @@ test('a refused removal keeps the row and says so', async ({ page, request, isMo
   await linkStatements(request, ['Un']);
   const screen = await openSettings(page);
   await refuse(request, 'DELETE', `^${STATEMENTS}/\\d+$`);
-  await (await rowOption(page, rows(screen).first(), 'remove-statement', isMobile)).click();
+  await (await rowOption(rows(screen).first(), 'remove-statement', isMobile)).click();
   await expect(toastSaying(page, "Une erreur s'est produite")).toHaveCount(1);
   await expect(rows(screen)).toHaveCount(1);
 });
