@@ -55,3 +55,28 @@ test('in a study without pathology the edit tab says so and only the members and
   await expect(members.locator('ion-card-title')).toHaveText('Praticiens ayant accès à vos patients');
   await expect(members.locator('[data-id="member"]')).toHaveCount(0);
 });
+
+test('a store action while the screen shows reloads the members and, through the pathology list, the rest', async ({ page }) => {
+  const screen = await openSettings(page);
+  await screen.locator('ion-segment-button[value="invite"]').click();
+  await expect(screen.locator('app-care-team-tab [data-id="member"]')).toContainText(['Julien Bernard']);
+  const loads = recordRequests(page, /^studies\/3\//);
+
+  const header = page.locator('app-pathology-setting page-header');
+  await header.locator('.bell').click();
+  const study = page.locator('app-invite-manager ion-card.study-invitation');
+  await study.getByRole('button', { name: 'Accepter' }).click();
+  await expect(study).toHaveCount(0);
+
+  await expect(screen.locator('app-care-team-tab [data-id="member"]')).toContainText(['Sophie Laurent']);
+  await expect
+    .poll(() => loads.map((r) => r.path).sort())
+    .toEqual(
+      expect.arrayContaining([
+        'studies/3/members',
+        'studies/3/pathologies',
+        'studies/3/pathologies/3/configurations',
+        'studies/3/pathologies/3/questions',
+      ]),
+    );
+});
