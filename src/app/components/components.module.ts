@@ -31,11 +31,9 @@ import { PolitiqueConfComponent } from './politique-conf/politique-conf.componen
 @NgModule({
   declarations: [
     PageHeaderComponent,
-    InviteManagerComponent,
     CguComponent,
     PolitiqueConfComponent,
     LegalTextFrameComponent,
-    InvitePraticienComponent,
   ],
   imports: [
     CommonModule,
@@ -58,6 +56,8 @@ import { PolitiqueConfComponent } from './politique-conf/politique-conf.componen
     IonSpinner,
     ModalHeaderComponent,
     FormFieldComponent,
+    InviteManagerComponent,
+    InvitePraticienComponent,
   ],
   exports: [
     ModalHeaderComponent,
