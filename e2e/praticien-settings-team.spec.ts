@@ -152,3 +152,11 @@ test('a "single" member cannot reach the settings', async ({ page }) => {
   await expect(page).toHaveURL(/\/my-patients$/);
   await expect(page.locator('app-pathology-setting')).toHaveCount(0);
 });
+
+test('the help icon of the members opens the forwarding help', async ({ page }) => {
+  const tab = await openTeam(page);
+  await tab.locator('[data-id="forward-help"]').click();
+  const popover = page.locator('ion-popover app-popover-tuto');
+  await expect(popover).toContainText(', vos mails de notifications seront également envoyés à l\'adresse correspondante.');
+  await expect(popover).not.toContainText('alerte par mail');
+});

@@ -180,9 +180,9 @@ test('a refused removal keeps the row and says so', async ({ page, request, isMo
 });
 
 test('the help icon of the statements opens the mail alert help', async ({ page }) => {
-  test.skip(true, 'the shared help popover is not in the app yet');
   const screen = await openSettings(page);
   await screen.locator('[data-id="mail-help"]').click();
   const popover = page.locator('ion-popover app-popover-tuto');
   await expect(popover).toContainText("vous recevrez une alerte par mail si l'un de vos patients coche l'affirmation correspondante.");
+  await expect(popover).not.toContainText('vos mails de notifications');
 });

@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { firstValueFrom } from 'rxjs';
 
+import { showTutoPopover as openHelp } from '../../../../components/popover-tuto/show-tuto-popover';
 import { LoggerService } from '../../../../core/logger/logger.service';
 import { ApiAnswer, Preference, StudyMember } from '../../../../core/models';
 import { EmailService } from '../../../../services/email.service';
@@ -11,7 +12,6 @@ import { StudyService } from '../../../../services/study.service';
 import { TOAST, ToastService } from '../../../../services/toast.service';
 import { UserService } from '../../../../services/user.service';
 import { FAILED } from '../failure-text';
-import { openSettingsHelp } from '../help-popover';
 import { SettingsContext } from '../settings-context';
 import { showThenSend } from '../shown-then-sent';
 import { toggledForward } from './forward-list';
@@ -146,7 +146,7 @@ export class CareTeam {
   }
 
   showTutoForward(event: Event): void {
-    void openSettingsHelp(this.popovers, event, 'forwardMail');
+    void openHelp(this.popovers, event, 'forwardMail');
   }
 
   async openRemoveConfirmation(member: StudyMember, index: number): Promise<void> {

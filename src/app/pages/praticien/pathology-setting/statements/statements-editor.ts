@@ -3,11 +3,11 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { LoggerService } from '../../../../core/logger/logger.service';
 import { Question } from '../../../../core/models';
+import { showTutoPopover as openHelp } from '../../../../components/popover-tuto/show-tuto-popover';
 import { copyRecord } from '../../../../services/list-functions';
 import { PathologyService } from '../../../../services/pathology.service';
 import { TOAST, ToastService } from '../../../../services/toast.service';
 import { FAILED } from '../failure-text';
-import { openSettingsHelp } from '../help-popover';
 import { SettingsContext } from '../settings-context';
 import { showThenSend } from '../shown-then-sent';
 
@@ -121,7 +121,7 @@ export class StatementsEditor {
   }
 
   showTutoPopover(event: Event): void {
-    void openSettingsHelp(this.popovers, event, 'mailTuto');
+    void openHelp(this.popovers, event, 'mailTuto');
   }
 
   onFocus(event: Event): void {
