@@ -101,7 +101,7 @@ test('a patient who is not the practitioner’s own shows no switch', async ({ p
   const record = await openRecord(page, 5);
   await expect(record.locator('[data-id="risk-status"]')).toHaveText("Ce patient n'est pas un patient à risque");
   await expect(record.locator('ion-toggle')).toHaveCount(0);
-  await expect(record.getByRole('button', { name: 'Aide sur le masquage du patient' })).toHaveCount(0);
+  await expect(record.getByRole('button', { name: 'Aide : masquer ce patient' })).toHaveCount(0);
 });
 
 test('the document and export buttons show on a desktop only', async ({ page }, testInfo) => {
@@ -132,4 +132,22 @@ test('the record, its document modal and its password alert pass the accessibili
   await record.locator('[data-id="export"]').click();
   await expect(page.locator('ion-alert .alert-message')).toHaveText("Mot de passe de l'application");
   await expectAccessibleWithin(page, 'ion-alert', 'password alert');
+});
+
+test('the information icon opens the help on hiding, which a tap outside closes', async ({ page }) => {
+  const record = await openRecord(page, LUCAS);
+  await record.getByRole('button', { name: 'Aide : masquer ce patient' }).click();
+  const popover = page.locator('ion-popover app-popover-tuto');
+  await expect(popover.locator('p')).toHaveText([
+    "Si cette option est activée, le patient sera masqué de votre page d'accueil et dans celle des autres médecins.",
+    "Si, au contraire cette option est désactivée, le patient apparaitra dans la page d'accueil en fonction de sa température, de sa douleur ou de ses réponses.",
+  ]);
+  await expect(page.locator('ion-popover')).toHaveClass(/popover-translucent/);
+  // A tap inside does nothing; one outside, once the popover has finished opening, closes it.
+  await popover.locator('p').first().click();
+  await expect(popover).toBeVisible();
+  await expect(async () => {
+    await page.mouse.click(5, 400);
+    await expect(page.locator('ion-popover')).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
 });

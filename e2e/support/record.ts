@@ -14,7 +14,7 @@ export const LUCAS = 3;
 export async function openRecord(page: Page, patientId: number): Promise<Locator> {
   await signIn(page, CLAIRE, DEMO_PASSWORD);
   // The reload below starts from the saved current study: wait until it is chosen and saved.
-  await expect.poll(async () => (await savedStudy(page))?.['studyId'] ?? null).not.toBeNull();
+  await expect.poll(async () => (await savedStudy(page))?.['studyId'] ?? null).toBeTruthy();
   await page.goto(`/patient-detail/${patientId}`);
   const record = page.locator('app-patient-detail');
   await expect(record.locator('[data-id="identity"] .name')).toBeVisible();

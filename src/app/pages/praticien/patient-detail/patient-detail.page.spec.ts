@@ -60,6 +60,8 @@ describe('PatientDetailPage', () => {
   let auth: { currentUser: User; getToken: () => Promise<string>; getEmail: ReturnType<typeof vi.fn>; login: ReturnType<typeof vi.fn> };
   let answers: PatientAnswer[];
   let toasts: ToastSpy;
+  const present = vi.fn(async () => undefined);
+  const popovers = { create: vi.fn(async () => ({ present })) };
 
   function create(patient: Partial<User> = {}): PatientDetailPage {
     TestBed.configureTestingModule({
@@ -77,7 +79,7 @@ describe('PatientDetailPage', () => {
         { provide: ToastController, useExisting: ToastSpy },
         { provide: AlertController, useValue: { create: vi.fn() } },
         { provide: ModalController, useValue: { create: vi.fn() } },
-        { provide: PopoverController, useValue: { create: vi.fn() } },
+        { provide: PopoverController, useValue: popovers },
       ],
     });
     TestBed.overrideComponent(PatientDetailPage, { set: { template: '' } });
@@ -205,6 +207,20 @@ describe('PatientDetailPage', () => {
     page.updateFaces(true);
     await vi.waitFor(() => expect(page.blogEvents()[0]?.text).toBe('A activé le statut "Patient à risque".'));
     expect(page.patient()?.usefaces).toBe(true);
+  });
+
+  it('opens the help on hiding at the clicked icon, translucent, with its block alone', async () => {
+    const page = create();
+    const event = new Event('click');
+    await page.showTutoPopover(event);
+    expect(popovers.create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        event,
+        translucent: true,
+        componentProps: { mailTuto: false, hiddenTuto: true, hiddenTutoHomePage: false, forwardMail: false },
+      }),
+    );
+    expect(present).toHaveBeenCalled();
   });
 
   describe('charts', () => {

@@ -22,6 +22,7 @@ import 'dayjs/locale/fr';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, refresh, trashOutline } from 'ionicons/icons';
 
+import { showTutoPopover as openTutoPopover } from '../../../components/popover-tuto/show-tuto-popover';
 import { SendDocComponent } from '../../../components/send-doc/send-doc.component';
 import { LoggerService } from '../../../core/logger/logger.service';
 import { ApiAnswer, BlogNote, PainCriterion, PainValue, PatientAnswer, User } from '../../../core/models';
@@ -36,7 +37,6 @@ import { TOAST, ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
 import { downloadFile } from './download-file';
 import { CSV_MEDIA_TYPE, csvFileName, CsvRow, writeCsv } from './csv-writer';
-import { openHiddenHelp } from './hidden-help';
 import { printReport } from './print-report';
 import {
   applyWindow,
@@ -334,7 +334,7 @@ export class PatientDetailPage implements AfterViewInit, OnDestroy {
   }
 
   showTutoPopover(event: Event): Promise<void> {
-    return openHiddenHelp(this.popovers, event);
+    return openTutoPopover(this.popovers, event, 'hiddenTuto');
   }
 
   // Moves
