@@ -12,6 +12,7 @@ import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { BUILD_ENV } from '../build-env.mjs';
 import { runFlows } from './flows.mjs';
 import { measureInitial } from './initial-size.mjs';
 import { runLighthouse } from './lighthouse.mjs';
@@ -34,6 +35,7 @@ if (!process.argv.includes('--no-build')) {
   log('production build (bench configuration)');
   const build = sh('npx', ['ng', 'build', '--configuration', 'production,bench', '--stats-json'], {
     stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...BUILD_ENV },
   });
   if (build.status !== 0) {
     console.error('The build failed: nothing to measure.');
