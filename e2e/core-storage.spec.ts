@@ -27,7 +27,7 @@ function readTable(page: Page, db: string, table: string): Promise<Record<string
   );
 }
 
-test('the bearer token rests only sealed, the store is saved, and a reload still signs requests', async ({
+test('the bearer token and the user record rest only sealed, the store is saved, and a reload still signs requests', async ({
   page,
   request,
 }) => {
@@ -43,6 +43,10 @@ test('the bearer token rests only sealed, the store is saved, and a reload still
   const kv = await readTable(page, '_ionicstorage', '_ionickv');
   expect(Object.keys(kv['token'] as object).sort()).toEqual(['data', 'iv']);
   expect(JSON.stringify(kv)).not.toContain(token);
+  // The user's record (name, phone, birth date) rests sealed too.
+  expect(Object.keys(kv['currentUser'] as object).sort()).toEqual(['data', 'iv']);
+  expect(JSON.stringify(kv)).not.toMatch(/Claire|Martin|"phoneNumber"/);
+  await expect(page.locator('ion-menu')).toContainText('Claire');
   expect(await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }))).not.toContain(token);
 
   const keys = await readTable(page, 'parvela-keys', 'keys');

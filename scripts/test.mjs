@@ -58,7 +58,7 @@ if (unit) {
 }
 
 rmSync('reports/api.tap', { force: true });
-run('stand-in service tests', 'node', [
+run('stand-in service and script tests', 'node', [
   '--import',
   'tsx',
   '--test',
@@ -67,6 +67,7 @@ run('stand-in service tests', 'node', [
   '--test-reporter=tap',
   '--test-reporter-destination=reports/api.tap',
   'api/test/',
+  'scripts/test/',
 ]);
 if (existsSync('reports/api.tap')) {
   const tap = readFileSync('reports/api.tap', 'utf8');

@@ -2,7 +2,8 @@ import { Environment } from './environment.model';
 
 export const environment: Environment = {
   production: false,
-  API_URL: 'http://127.0.0.1:3000/parvela/api/v1/',
+  // The dev server forwards these paths to the stand-in (see scripts/start.mjs).
+  API_URL: '/parvela/api/v1/',
   theme: '#234F84',
   appVersion: '1.0.0',
   supportEmail: 'support@parvela.fr',

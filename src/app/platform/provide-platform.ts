@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { InjectionToken, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 
@@ -10,11 +10,13 @@ import { CapacitorStatusBar } from './capacitor/capacitor-status-bar';
 import { CapacitorVibration } from './capacitor/capacitor-vibration';
 import { NativeKeychain } from './capacitor/native-keychain';
 import { NativeSecureStorage } from './capacitor/native-secure-storage';
+import { USER_KEY } from '../core/storage-keys';
 import { KeyValueStorage } from './key-value-storage';
 import { Keychain } from './keychain';
 import { LocalNotifications } from './local-notifications';
 import { NetworkStatus } from './network-status';
 import { PlatformInfo } from './platform-info';
+import { SealedKeyValueStorage } from './sealed-key-value-storage';
 import { SecureStorage } from './secure-storage';
 import { SplashScreen } from './splash-screen';
 import { StatusBar } from './status-bar';
@@ -29,14 +31,23 @@ import { WebSplashScreen } from './web/web-splash-screen';
 import { WebStatusBar } from './web/web-status-bar';
 import { WebVibration } from './web/web-vibration';
 
+/** The key-value storage as it is, under the sealing layer that the app uses. */
+const PlainKeyValueStorage = new InjectionToken<KeyValueStorage>('PlainKeyValueStorage');
+
 /** The phone build gets the Capacitor plug-ins, a browser the web implementations. */
 export function providePlatform(native = Capacitor.isNativePlatform()): Provider[] {
   return [
-    { provide: KeyValueStorage, useFactory: () => (native ? new CapacitorKeyValueStorage() : new IonicKeyValueStorage()) },
+    { provide: PlainKeyValueStorage, useFactory: () => (native ? new CapacitorKeyValueStorage() : new IonicKeyValueStorage()) },
     {
       provide: SecureStorage,
       useFactory: (storage: KeyValueStorage) => (native ? new NativeSecureStorage() : new WebCryptoSecureStorage(storage)),
-      deps: [KeyValueStorage],
+      deps: [PlainKeyValueStorage],
+    },
+    // The signed-in user's record (name, e-mail, phone, birth date) rests sealed like the token.
+    {
+      provide: KeyValueStorage,
+      useFactory: (plain: KeyValueStorage, secrets: SecureStorage) => new SealedKeyValueStorage(plain, secrets, new Set([USER_KEY])),
+      deps: [PlainKeyValueStorage, SecureStorage],
     },
     { provide: Keychain, useFactory: () => (native ? new NativeKeychain() : new WebKeychain()) },
     {

@@ -21,15 +21,19 @@ export const TOAST = {
   validation: { color: 'secondary', duration: 5000, position: 'bottom' },
 } as const satisfies Record<string, ToastLook>;
 
-/** The one way the app shows a toast. */
+/**
+ * The one way the app shows a toast. A toast never covers the bar or the footer of the screen
+ * in front: a top toast shows below that screen's header, a bottom one above its footer, where
+ * the controls a user is about to tap live (menu button, "Enregistrer ce ressenti").
+ */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly toasts = inject(ToastController);
 
   /** Shows `message` with `look`; resolves with the toast once it is presented. */
   async show(message: string, look: ToastLook = TOAST.info, more: Partial<ToastOptions> = {}): Promise<HTMLIonToastElement> {
-    const toast = await this.toasts.create({ ...more, message, color: look.color, duration: look.duration, position: look.position });
-    await toast.present();
+    const toast = await this.create(message, look, more);
+    await this.present(toast);
     return toast;
   }
 
@@ -37,4 +41,23 @@ export class ToastService {
   create(message: string, look: ToastLook, more: Partial<ToastOptions> = {}): Promise<HTMLIonToastElement> {
     return this.toasts.create({ ...more, message, color: look.color, duration: look.duration, position: look.position });
   }
+
+  /** Shows a prepared toast, anchored to the screen in front as it is now. */
+  async present(toast: HTMLIonToastElement): Promise<void> {
+    if (!toast.positionAnchor) {
+      const anchor = barOfFrontScreen(toast.position);
+      if (anchor) toast.positionAnchor = anchor;
+    }
+    await toast.present();
+  }
+}
+
+/** The header (top) or footer (bottom) of the modal or screen in front, when it shows one. */
+function barOfFrontScreen(position: string | undefined): HTMLElement | undefined {
+  if (typeof document === 'undefined' || (position !== 'top' && position !== 'bottom')) return undefined;
+  const modals = Array.from(document.querySelectorAll<HTMLElement>('ion-modal.show-modal'));
+  const pages = Array.from(document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)'));
+  const front = modals.at(-1) ?? pages.at(-1);
+  const bar = front?.querySelector<HTMLElement>(position === 'top' ? 'ion-header' : 'ion-footer');
+  return bar && bar.getBoundingClientRect().height > 0 ? bar : undefined;
 }

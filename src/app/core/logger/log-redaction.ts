@@ -1,18 +1,34 @@
-import { HttpErrorResponse, HttpHeaders, HttpRequest, HttpResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpHeaders, HttpParams, HttpRequest, HttpResponse } from '@angular/common/http';
 
 const HIDDEN = '[redacted]';
 
-/** Fields whose value is a secret wherever they appear. */
-const SECRET_FIELD = /^(password|password_confirmation|token|authorization|activationtoken|resettoken)$/i;
+// A name is secret when, lower-cased and without separators, it holds one of these words:
+// "newPassword", "password_confirmation", "X-Auth-Token", "access_token", "apiKey", ...
+const SECRET_WORD = /password|passwd|pwd|token|secret|authorization|cookie|apikey|credential/;
+const SECRET_NAME_TEXT = String.raw`[\w-]*(?:password|passwd|pwd|token|secret|authorization|api_?key)[\w-]*`;
+
+export function isSecretName(name: string): boolean {
+  return SECRET_WORD.test(name.toLowerCase().replace(/[^a-z0-9]/g, ''));
+}
+
+// "/" or its URL encoding, so an encoded link ("register%2Factivate%2F…") is caught too.
+const SLASH = '(?:/|%2F)';
+const LINK_TOKEN = String.raw`[^\s/?#"'&%]+`;
 
 const TEXT_RULES: [RegExp, string][] = [
   [/(Bearer\s+)[^\s"',;]+/gi, `$1${HIDDEN}`],
   // Link tokens travel in request paths and in the app's own links.
-  [/(register\/activate\/)[^\s/?#"']+/gi, `$1${HIDDEN}`],
-  [/(password\/find\/)[^\s/?#"']+/gi, `$1${HIDDEN}`],
-  [/(confirm-email\/)[^\s/?#"']+/gi, `$1${HIDDEN}`],
-  [/([?&]token=)[^\s&#"']+/gi, `$1${HIDDEN}`],
-  [/("(?:password|password_confirmation|token)"\s*:\s*)"[^"]*"/gi, `$1"${HIDDEN}"`],
+  [new RegExp(`(register${SLASH}activate${SLASH})${LINK_TOKEN}`, 'gi'), `$1${HIDDEN}`],
+  [new RegExp(`(password${SLASH}find${SLASH})${LINK_TOKEN}`, 'gi'), `$1${HIDDEN}`],
+  [new RegExp(`(confirm-email${SLASH})${LINK_TOKEN}`, 'gi'), `$1${HIDDEN}`],
+  // name=value pairs of queries and form text, plain or URL-encoded ("token%3D…").
+  [new RegExp(`(${SECRET_NAME_TEXT}(?:=|%3D))[^\\s&#"']+`, 'gi'), `$1${HIDDEN}`],
+  // JSON written as text, with either quote.
+  [new RegExp(`("${SECRET_NAME_TEXT}"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi'), `$1"${HIDDEN}"`],
+  [new RegExp(`('${SECRET_NAME_TEXT}'\\s*:\\s*)'(?:[^'\\\\]|\\\\.)*'`, 'gi'), `$1'${HIDDEN}'`],
+  // A bare token: a JSON web token, or a long run of letters and digits with both in it.
+  [/\beyJ[\w-]+\.[\w-]+\.[\w-]+/g, HIDDEN],
+  [/(?<![\w.~+=-])(?=[\w.~+=-]*\d)(?=[\w.~+=-]*[A-Za-z])[\w.~+=-]{32,}(?![\w.~+=-])/g, HIDDEN],
 ];
 
 export function redactText(text: string): string {
@@ -31,9 +47,9 @@ export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
     return '[circular]';
   }
   seen.add(value);
-  if (value instanceof HttpHeaders) {
+  if (value instanceof HttpHeaders || value instanceof HttpParams) {
     return Object.fromEntries(
-      value.keys().map((k) => [k, SECRET_FIELD.test(k) ? HIDDEN : redactText(value.getAll(k)?.join(', ') ?? '')]),
+      value.keys().map((k) => [k, isSecretName(k) ? HIDDEN : redactText(value.getAll(k)?.join(', ') ?? '')]),
     );
   }
   if (value instanceof HttpErrorResponse) {
@@ -61,10 +77,17 @@ export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
     copy.stack = value.stack && redactText(value.stack);
     return copy;
   }
+  if (value instanceof Map) {
+    return redact(Object.fromEntries(value), seen);
+  }
   if (Array.isArray(value)) {
+    // A [name, value] pair, as entries() and header lists give them.
+    if (value.length === 2 && typeof value[0] === 'string' && isSecretName(value[0])) {
+      return [value[0], HIDDEN];
+    }
     return value.map((item) => redact(item, seen));
   }
   return Object.fromEntries(
-    Object.entries(value).map(([k, v]) => [k, SECRET_FIELD.test(k) ? HIDDEN : redact(v, seen)]),
+    Object.entries(value).map(([k, v]) => [k, isSecretName(k) ? HIDDEN : redact(v, seen)]),
   );
 }

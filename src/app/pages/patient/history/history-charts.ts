@@ -90,11 +90,19 @@ export function createHistoryChart(
   });
 }
 
-/** The start of every day from the day of `min` to the day of `max`, both included. */
+/** Beyond this many labels the axis takes one day in every few, so drawing stays quick. */
+export const MAX_DAY_TICKS = 31;
+
+/**
+ * The start of every day from the day of `min` to the day of `max`, both included; over a longer
+ * span, one day in every `step`, so that there are never more than `MAX_DAY_TICKS` labels.
+ */
 export function dayTicks(min: number, max: number): number[] {
+  const first = dayjs(min).startOf('day');
+  const days = Math.max(0, Math.floor(dayjs(max).diff(first, 'day', true))) + 1;
+  const step = Math.ceil(days / MAX_DAY_TICKS);
   const ticks: number[] = [];
-  for (let day = dayjs(min).startOf('day'); !day.isAfter(max); day = day.add(1, 'day'))
-    ticks.push(day.valueOf());
+  for (let day = first; !day.isAfter(max); day = day.add(step, 'day')) ticks.push(day.valueOf());
   return ticks;
 }
 

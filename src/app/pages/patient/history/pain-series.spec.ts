@@ -61,6 +61,14 @@ describe('graphBounds', () => {
     });
   });
 
+  it('ends with today when a temperature is dated years ahead', () => {
+    const bounds = graphBounds([temp('2026-03-10 08:00:00'), temp('2999-01-01 09:00:00')], now);
+    expect(bounds).toEqual({
+      min: new Date(2026, 2, 10).getTime(),
+      max: new Date(2026, 2, 21).getTime(),
+    });
+  });
+
   it.each([
     ['no temperature', []],
     ['a first temperature not earlier than now', [temp('2026-03-20 11:00:00')]],

@@ -46,11 +46,19 @@ export function chartSeries(values: readonly RecordedValue[]): ChartSeries | nul
 /**
  * The time axis of both charts: from the start of the day of the first temperature to the start of
  * the day after the last one. None when there is no temperature earlier than now.
+ * The end never passes the end of today: a value dated ahead (a phone with a wrong clock) would
+ * otherwise stretch the axis over years.
  */
 export function graphBounds(temperature: readonly RecordedValue[], now: Date): TimeBounds | null {
   if (temperature.length === 0) return null;
   const first = dayjs(temperature[0].datetime);
   if (!first.isBefore(now)) return null;
   const last = dayjs(temperature[temperature.length - 1].datetime);
-  return { min: first.startOf('day').valueOf(), max: last.startOf('day').add(1, 'day').valueOf() };
+  const end = Math.min(last.startOf('day').add(1, 'day').valueOf(), endOfToday(now));
+  return { min: first.startOf('day').valueOf(), max: end };
+}
+
+/** The start of the day after `now`. */
+export function endOfToday(now: Date): number {
+  return dayjs(now).startOf('day').add(1, 'day').valueOf();
 }
