@@ -17,6 +17,7 @@ import { LoggerService } from '../../../core/logger/logger.service';
 import { PainValue, PatientAnswer } from '../../../core/models';
 import { PainService } from '../../../services/pain.service';
 import { answerRows } from './answer-rows';
+import { whenSized } from './element-size';
 import {
   createHistoryChart,
   HistoryChart,
@@ -73,12 +74,16 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
   private readonly temperatureCanvas =
     viewChild<ElementRef<HTMLCanvasElement>>('temperatureCanvas');
   private readonly painCanvas = viewChild<ElementRef<HTMLCanvasElement>>('painCanvas');
-  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private destroyed = false;
 
   constructor() {
     dayjs.locale('fr');
     addIcons({ statsChart });
-    void this.auth.getCurrentUser().then(() => this.getPainHistory());
+    const userRead = this.auth.getCurrentUser();
+    // Signed in during this run, the token is held already: the loads go out as the screen is
+    // entered instead of after the stored user's read.
+    if (this.auth.tokenSubject.value) this.getPainHistory();
+    else void userRead.then(() => this.getPainHistory());
   }
 
   ngAfterViewInit(): void {
@@ -87,7 +92,7 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.timers.forEach(clearTimeout);
+    this.destroyed = true;
     this.averageChart?.destroy();
     this.averageChartPain?.destroy();
   }
@@ -141,14 +146,16 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
     this.endLoading();
   }
 
-  /** Lets the charts take their size before they show. */
+  /** Shows the content once the charts, laid out while hidden, have their size. */
   private endLoading(): void {
-    this.timers.push(
-      setTimeout(() => {
-        this.isLoading.set(false);
-        this.scrollEnabled.set(true);
-      }, 400),
+    const canvases = [this.temperatureCanvas(), this.painCanvas()].flatMap((canvas) =>
+      canvas ? [canvas.nativeElement] : [],
     );
+    void Promise.all(canvases.map(whenSized)).then(() => {
+      if (this.destroyed) return;
+      this.isLoading.set(false);
+      this.scrollEnabled.set(true);
+    });
   }
 
   findGraphBoundsAndConfigure(temperature: RecordedValue[], now: Date): void {
