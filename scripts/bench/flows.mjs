@@ -16,12 +16,21 @@ function watchLongTasks() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** Runs `act` and returns its duration and the longest task that began meanwhile. */
-async function step(page, act) {
-  const from = await page.evaluate(() => performance.now());
+/**
+ * Runs `act` and returns its duration, the longest task that began meanwhile and the scripts it
+ * fetched; `opensPage` for a step that loads the page, whose clock then starts at 0.
+ */
+async function step(page, act, opensPage = false) {
+  const from = opensPage ? 0 : await page.evaluate(() => performance.now());
+  let scripts = 0;
+  const countScript = (request) => {
+    if (request.resourceType() === 'script') scripts++;
+  };
+  page.on('request', countScript);
   const started = Date.now();
   const extra = (await act()) ?? {};
   const duration = Date.now() - started;
+  page.off('request', countScript);
   // Let a task that began at the end report itself.
   await page.waitForTimeout(300);
   const tasks = await page.evaluate(
@@ -32,6 +41,7 @@ async function step(page, act) {
     duration,
     longest: Math.max(0, ...tasks.map((t) => t.duration)),
     longTasks: tasks.length,
+    scripts,
     ...extra,
   };
 }
@@ -64,17 +74,14 @@ async function oneRun(browser, appUrl) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const figures = {};
   try {
-    // The open is measured from navigation start, so from 0 in the page's own clock.
-    const opened = Date.now();
-    await page.goto(`${appUrl}/login`);
-    await page.locator('app-login ion-input[formcontrolname="email"] input').waitFor();
-    figures.open = {
-      duration: Date.now() - opened,
-      ...(await page.evaluate(() => {
-        const tasks = globalThis.__benchLongTasks;
-        return { longest: Math.max(0, ...tasks.map((t) => t.duration)), longTasks: tasks.length };
-      })),
-    };
+    figures.open = await step(
+      page,
+      async () => {
+        await page.goto(`${appUrl}/login`);
+        await page.locator('app-login ion-input[formcontrolname="email"] input').waitFor();
+      },
+      true,
+    );
 
     const submit = await fillSignIn(page);
     figures.signIn = await step(page, async () => {

@@ -107,7 +107,14 @@ try {
   sections.push(
     `## Patient flows, CPU slowed 4x (390×844)\n\n` +
       table(
-        ['step', 'duration', 'longest task', 'worst longest task', 'tasks ≥ 50 ms'],
+        [
+          'step',
+          'duration',
+          'longest task',
+          'worst longest task',
+          'tasks ≥ 50 ms',
+          'scripts fetched',
+        ],
         Object.entries(steps).map(([key, label]) => {
           const of = (name) => flows.map((run) => run[key][name]);
           return [
@@ -116,6 +123,7 @@ try {
             summary(of('longest'), ' ms'),
             `${Math.max(...of('longest')).toFixed(0)} ms`,
             summary(of('longTasks')),
+            summary(of('scripts')),
           ];
         }),
       ) +

@@ -37,6 +37,8 @@ import {
   valuesInWindow,
 } from './pain-series';
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
 export interface CriteriaLabel {
   id: number;
   name: string;
@@ -75,6 +77,7 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
     viewChild<ElementRef<HTMLCanvasElement>>('temperatureCanvas');
   private readonly painCanvas = viewChild<ElementRef<HTMLCanvasElement>>('painCanvas');
   private destroyed = false;
+  private chartsBuilt: Promise<unknown> = Promise.resolve();
 
   constructor() {
     dayjs.locale('fr');
@@ -87,8 +90,12 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.createAverageChart();
-    this.createAverageChartPain();
+    // Each chart is built in a task of its own once the screen's first frame is out, so that
+    // neither holds up the tap that opened the screen; values that land earlier wait for them.
+    this.chartsBuilt = nextTask()
+      .then(() => this.destroyed || this.createAverageChart())
+      .then(nextTask)
+      .then(() => this.destroyed || this.createAverageChartPain());
   }
 
   ngOnDestroy(): void {
@@ -138,12 +145,15 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
     };
     this.groupedDataTemp = [series.temperature];
     this.groupedDataPain = [series.pain];
-    this.findGraphBoundsAndConfigure(series.temperature, now);
-    this.configureGraph();
-    this.configureGraphPain();
-    this.averageChart?.update();
-    this.averageChartPain?.update();
-    this.endLoading();
+    void this.chartsBuilt.then(() => {
+      if (this.destroyed) return;
+      this.findGraphBoundsAndConfigure(series.temperature, now);
+      this.configureGraph();
+      this.configureGraphPain();
+      this.averageChart?.update();
+      this.averageChartPain?.update();
+      this.endLoading();
+    });
   }
 
   /** Shows the content once the charts, laid out while hidden, have their size. */
