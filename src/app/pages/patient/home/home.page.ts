@@ -18,6 +18,7 @@ import {
 } from '../../../core/models';
 import { PainService } from '../../../services/pain.service';
 import { PathologyService } from '../../../services/pathology.service';
+import { LoadFailureService } from '../../../services/load-failure.service';
 import { PainFormPage } from '../pain-form/pain-form.page';
 import { PatientTutoPage } from '../patient-tuto/patient-tuto.page';
 import { TemperatureHelpPage } from '../temperature-help/temperature-help.page';
@@ -28,6 +29,8 @@ export interface Face {
   img: string;
   value: number;
 }
+
+export const HOME_LOAD_FAILED = 'Vos rappels n’ont pas pu être chargés. Vérifiez votre connexion.';
 
 const START_TEMPERATURE = 37;
 const START_PAIN = 0;
@@ -61,6 +64,7 @@ export class HomePage {
   private readonly platform = inject(PlatformInfo);
   private readonly vibration = inject(Vibration);
   private readonly logger = inject(LoggerService);
+  private readonly loadFailure = inject(LoadFailureService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly temperatureLabels = TEMPERATURE_LABELS;
@@ -112,7 +116,7 @@ export class HomePage {
       this.pathologyService.getPatientPathology(user.id),
       this.pathologyService.getReminderSettings(),
     ]).then(settled, (error: unknown) => {
-      this.logger.log('home: first loads failed', error);
+      this.loadFailure.report(error, HOME_LOAD_FAILED);
       settled();
     });
   }
@@ -124,14 +128,16 @@ export class HomePage {
   }
 
   private async refreshOnEntry(): Promise<void> {
-    const plan = this.pathologyService.getReminderSettings().then((reminders) => {
-      if (Array.isArray(reminders)) this.reminders.set(reminders);
-    });
-    const last = this.fetchLastValue();
-    try {
-      await Promise.all([plan, last]);
-    } catch (error) {
-      this.logger.log('home: reminders or last value failed', error);
+    // The plan is shown only once it is filtered against the last entry, so the line never shows
+    // a reminder already past; after a failure, whichever answer did arrive is kept as it is.
+    const [plan, last] = await Promise.allSettled([
+      this.pathologyService.getReminderSettings(),
+      this.fetchLastValue(),
+    ]);
+    if (plan.status === 'fulfilled' && Array.isArray(plan.value)) this.reminders.set(plan.value);
+    const failed = [plan, last].find((result) => result.status === 'rejected');
+    if (failed) {
+      this.loadFailure.report(failed.reason, HOME_LOAD_FAILED);
       return;
     }
     if (this.reminders().length === 0) return;
