@@ -8,6 +8,10 @@ if (environment.production) {
   enableProdMode();
 }
 
-platformBrowser()
-  .bootstrapModule(AppRootModule)
-  .catch((err) => console.error(err));
+// The start runs in a task of its own after the code's evaluation, so that the page is never held
+// for the sum of the two.
+setTimeout(() => {
+  platformBrowser()
+    .bootstrapModule(AppRootModule)
+    .catch((err) => console.error(err));
+});
