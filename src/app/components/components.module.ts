@@ -30,11 +30,9 @@ import { PolitiqueConfComponent } from './politique-conf/politique-conf.componen
 @NgModule({
   declarations: [
     PageHeaderComponent,
-    InviteManagerComponent,
     CguComponent,
     PolitiqueConfComponent,
     LegalTextFrameComponent,
-    InvitePraticienComponent,
   ],
   imports: [
     CommonModule,
@@ -56,6 +54,8 @@ import { PolitiqueConfComponent } from './politique-conf/politique-conf.componen
     IonSpinner,
     ModalHeaderComponent,
     FormFieldComponent,
+    InviteManagerComponent,
+    InvitePraticienComponent,
   ],
   exports: [
     ModalHeaderComponent,

@@ -1,9 +1,10 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  inject,
   OnDestroy,
+  inject,
   signal,
   viewChild,
 } from '@angular/core';
@@ -49,6 +50,7 @@ export const HISTORY_LOAD_FAILED = 'Votre historique n’a pas pu être chargé.
 
 @Component({
   selector: 'app-history',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './history.page.html',
   styleUrl: './history.page.scss',
   standalone: false,
