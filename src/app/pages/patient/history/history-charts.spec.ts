@@ -1,12 +1,6 @@
 import { TooltipItem } from 'chart.js';
 
-import {
-  createHistoryChart,
-  dayTicks,
-  MAX_DAY_TICKS,
-  TEMPERATURE_AXIS,
-  tooltipTitle,
-} from './history-charts';
+import { createHistoryChart, dayTicks, MAX_DAY_TICKS, TEMPERATURE_AXIS, tooltipTitle } from './history-charts';
 
 describe('history charts', () => {
   it('titles a tooltip with the point time in French', () => {
@@ -28,14 +22,11 @@ describe('history charts', () => {
   it.each([
     ['a month', new Date(2026, 2, 1), new Date(2026, 2, 31)],
     ['a value dated a thousand years ahead', new Date(2026, 2, 1), new Date(2999, 0, 1)],
-  ])(
-    'keeps to %s with at most the bounded number of labels, the first day first',
-    (_, min, max) => {
-      const ticks = dayTicks(min.getTime(), max.getTime());
-      expect(ticks.length).toBeLessThanOrEqual(MAX_DAY_TICKS);
-      expect(ticks.length).toBeGreaterThan(MAX_DAY_TICKS / 2);
-      expect(ticks[0]).toBe(min.getTime());
-      expect(ticks.at(-1)!).toBeLessThanOrEqual(max.getTime());
-    },
-  );
+  ])('keeps to %s with at most the bounded number of labels, the first day first', (_, min, max) => {
+    const ticks = dayTicks(min.getTime(), max.getTime());
+    expect(ticks.length).toBeLessThanOrEqual(MAX_DAY_TICKS);
+    expect(ticks.length).toBeGreaterThan(MAX_DAY_TICKS / 2);
+    expect(ticks[0]).toBe(min.getTime());
+    expect(ticks.at(-1)!).toBeLessThanOrEqual(max.getTime());
+  });
 });
