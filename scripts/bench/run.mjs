@@ -69,14 +69,24 @@ sections.push(
     ),
 );
 
+/** Runs one measurement; one that fails is reported as such and the others still run. */
+async function measure(title, run) {
+  try {
+    sections.push(await run());
+  } catch (failure) {
+    sections.push(`## ${title}\n\nNot measured: ${failure?.stack ?? failure}`);
+  }
+}
+
 const api = await startApi();
 const app = await startApp(BROWSER_DIST, api.port);
 try {
-  log(`Lighthouse, ${runs} runs per address`);
-  const lighthouse = await runLighthouse(app.url, runs);
-  const ms = (values) => summary(values, ' ms');
-  sections.push(
-    `## Lighthouse 12.2.3, mobile preset\n\n` +
+  await measure('Lighthouse', async () => {
+    log(`Lighthouse, ${runs} runs per address`);
+    const lighthouse = await runLighthouse(app.url, runs);
+    const ms = (values) => summary(values, ' ms');
+    return (
+      `## Lighthouse 12.2.3, mobile preset\n\n` +
       table(
         ['address', 'score', 'FCP', 'LCP', 'TBT', 'requests', 'transfer'],
         Object.entries(lighthouse).map(([address, results]) => {
@@ -92,20 +102,22 @@ try {
           ];
         }),
       ) +
-      '\n\nGoal: /login score ≥ 90 (median).',
-  );
+      '\n\nGoal: /login score ≥ 90 (median).'
+    );
+  });
 
-  log(`patient flows, ${runs} runs`);
-  await api.reset();
-  const flows = await runFlows(app.url, api, runs);
-  const steps = {
-    open: 'app opens on /login',
-    signIn: 'sign-in → home',
-    entry: 'entry flow (values, statements, remark)',
-    history: 'menu → history shown',
-  };
-  sections.push(
-    `## Patient flows, CPU slowed 4x (390×844)\n\n` +
+  await measure('Patient flows', async () => {
+    log(`patient flows, ${runs} runs`);
+    await api.reset();
+    const flows = await runFlows(app.url, api, runs);
+    const steps = {
+      open: 'app opens on /login',
+      signIn: 'sign-in → home',
+      entry: 'entry flow (values, statements, remark)',
+      history: 'menu → history shown',
+    };
+    return (
+      `## Patient flows, CPU slowed 4x (390×844)\n\n` +
       table(
         [
           'step',
@@ -131,8 +143,9 @@ try {
         flows.map((run) => run.history.request),
         ' ms',
       )} after the menu tap. ` +
-      'Goal: no task over 200 ms in sign-in, entry and history.',
-  );
+      'Goal: no task over 200 ms in sign-in, entry and history.'
+    );
+  });
 } finally {
   await app.stop();
   api.stop();

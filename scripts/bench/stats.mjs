@@ -12,7 +12,7 @@ export function spread(values) {
   return finite.length ? Math.max(...finite) - Math.min(...finite) : NaN;
 }
 
-/** "median (± half the spread)" of runs, each already rounded to `digits`. */
+/** "median (spread …)" of runs, rounded to `digits`. */
 export function summary(values, unit = '', digits = 0) {
   const m = median(values);
   if (!Number.isFinite(m)) return 'n/a';
