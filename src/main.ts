@@ -3,6 +3,7 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppRootModule } from './app/app-root.module';
 import { environment } from './environments/environment';
+import { exposeTestHooks } from './test-hooks';
 
 if (environment.production) {
   enableProdMode();
@@ -13,5 +14,6 @@ if (environment.production) {
 setTimeout(() => {
   platformBrowser()
     .bootstrapModule(AppRootModule)
+    .then(exposeTestHooks)
     .catch((err) => console.error(err));
 });
