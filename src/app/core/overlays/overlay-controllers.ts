@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, Type, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
@@ -10,16 +10,28 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {
   private readonly injector = inject(Injector);
+  private gone = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
 
   alerts(): Promise<AlertController> {
-    return import('@ionic/angular/alert-controller').then((loaded) =>
-      this.injector.get(loaded.AlertController),
+    return this.fetch(() =>
+      import('@ionic/angular/alert-controller').then((loaded) => loaded.AlertController),
     );
   }
 
   toasts(): Promise<ToastController> {
-    return import('@ionic/angular/toast-controller').then((loaded) =>
-      this.injector.get(loaded.ToastController),
+    return this.fetch(() =>
+      import('@ionic/angular/toast-controller').then((loaded) => loaded.ToastController),
+    );
+  }
+
+  // Once the app is torn down (a test's end) there is nothing left to show an overlay on.
+  private fetch<T>(load: () => Promise<Type<T>>): Promise<T> {
+    return load().then((controller) =>
+      this.gone ? new Promise<T>(() => undefined) : this.injector.get(controller),
     );
   }
 }
