@@ -10,15 +10,16 @@ export interface Finding {
   targets: string[];
 }
 
-/** The critical and serious findings of axe on the page as it is now. */
-export async function seriousFindings(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG_22_AA).analyze();
+/** The critical and serious findings of axe on the page as it is now, or within one part of it. */
+export async function seriousFindings(page: Page, within?: string): Promise<Finding[]> {
+  const builder = new AxeBuilder({ page }).withTags(WCAG_22_AA);
+  const results = await (within ? builder.include(within) : builder).analyze();
   return results.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')) }));
 }
 
-/** Fails, naming the state, on any critical or serious finding. */
-export async function expectAccessible(page: Page, state: string): Promise<void> {
-  expect(await seriousFindings(page), state).toEqual([]);
+/** Fails, naming the state, on any critical or serious finding (of the part `within` names, if given). */
+export async function expectAccessible(page: Page, state: string, within?: string): Promise<void> {
+  expect(await seriousFindings(page, within), state).toEqual([]);
 }
