@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 
+import { BUILD_ENV } from './build-env.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 mkdirSync('reports', { recursive: true });
@@ -45,8 +46,8 @@ const e2ePorts = {
 };
 
 run('lint', 'npx', ['ng', 'lint']);
-run('production build', 'npx', ['ng', 'build']);
-const e2eBuilt = run('e2e build', 'npx', ['ng', 'build', '--configuration', 'e2e']);
+run('production build', 'npx', ['ng', 'build'], BUILD_ENV);
+const e2eBuilt = run('e2e build', 'npx', ['ng', 'build', '--configuration', 'e2e'], BUILD_ENV);
 
 rmSync('reports/unit.json', { force: true });
 run('unit tests', 'npx', ['ng', 'test', '--watch=false']);

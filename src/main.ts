@@ -9,7 +9,11 @@ if (environment.production) {
   enableProdMode();
 }
 
-platformBrowser()
-  .bootstrapModule(AppRootModule)
-  .then(exposeTestHooks)
-  .catch((err) => console.error(err));
+// The start runs in a task of its own after the code's evaluation, so that the page is never held
+// for the sum of the two.
+setTimeout(() => {
+  platformBrowser()
+    .bootstrapModule(AppRootModule)
+    .then(exposeTestHooks)
+    .catch((err) => console.error(err));
+});

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes, mapToCanActivate, mapToResolve } from '@angular/router';
+import { RouterModule, Routes, mapToCanActivate, mapToResolve } from '@angular/router';
 
+import { IdlePreloading } from './core/routing/idle-preloading.strategy';
 import { EmailTokenResolver } from './guards/email-token.resolver';
 import { FullMemberGuard } from './guards/full-member.guard';
 import { LoginGuard } from './guards/login.guard';
@@ -165,8 +166,9 @@ const routes: Routes = [
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
-      // Every screen module loads in the background once the first navigation is done.
-      preloadingStrategy: PreloadAllModules,
+      // Every screen module loads in the background once the first navigation is done, one at a
+      // time when the browser is idle, so that none competes with the first screen.
+      preloadingStrategy: IdlePreloading,
       // A navigation to the address shown runs again (the login route's guard included).
       onSameUrlNavigation: 'reload',
     }),

@@ -6,8 +6,8 @@ import {
   RouterStateSnapshot,
   UrlTree,
 } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 
+import { OverlayControllers } from '../core/overlays/overlay-controllers';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { AuthService } from '../services/auth.service';
 import { User } from '../core/models';
@@ -22,7 +22,7 @@ export class RoleGuard implements CanActivate {
   private readonly storage = inject(KeyValueStorage);
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
 
   async canActivate(
     route: ActivatedRouteSnapshot,
@@ -39,7 +39,9 @@ export class RoleGuard implements CanActivate {
   }
 
   async showAlert(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (
+      await this.overlays.alerts()
+    ).create({
       header: 'Unauthorized',
       message: 'You are not authorized to visit this page.',
       buttons: ['OK'],

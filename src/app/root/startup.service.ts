@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { debounceTime } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { LoggerService } from '../core/logger/logger.service';
+import { OverlayControllers } from '../core/overlays/overlay-controllers';
 import { PlatformInfo } from '../platform/platform-info';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
@@ -24,7 +24,7 @@ export class StartupService {
   private readonly statusBar = inject(StatusBar);
   private readonly splash = inject(SplashScreen);
   private readonly toasts = inject(ToastService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly logger = inject(LoggerService);
 
   isConnected = true;
@@ -85,7 +85,7 @@ export class StartupService {
     try {
       const answer = await this.appConfig.getAppVersion();
       if (answer?.data !== environment.appVersion.substring(0, 3)) {
-        const alert = await this.alertCtrl.create({
+        const alert = await (await this.overlays.alerts()).create({
           header: "Version de l'application",
           message:
             "Votre application n'est pas à jour, certaines fonctionnalités pourraient ne pas fonctionner.",

@@ -143,13 +143,15 @@ describe('AuthService', () => {
     it.each([
       ['Praticien', 'home-praticien', 'bottom'],
       ['Patient', 'home', 'top'],
-    ] as const)('%s goes to %s with the welcome toast at the %s', (role, route, position) => {
+    ] as const)('%s goes to %s with the welcome toast at the %s', async (role, route, position) => {
       const auth = setUp();
       auth.roleBasedRedirect({ ...patient, role }, false);
       expect(router.navigate).toHaveBeenCalledWith([route], { state: { isFirstConnection: false } });
-      expect(toasts.created).toEqual([
-        { message: 'Bienvenue sur Parvela !', color: 'primary', duration: 3000, position },
-      ]);
+      await vi.waitFor(() =>
+        expect(toasts.created).toEqual([
+          { message: 'Bienvenue sur Parvela !', color: 'primary', duration: 3000, position },
+        ]),
+      );
     });
 
     it('another role neither navigates nor shows a toast', () => {

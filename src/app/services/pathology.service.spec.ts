@@ -436,6 +436,8 @@ describe('PathologyService', () => {
       req.flush(null, { status, statusText: 'Error' });
       await expect(pending).rejects.toMatchObject({ status });
     }
-    expect(toasts.created).toEqual([{ message, color, duration: 3000, position: 'bottom' }]);
+    await vi.waitFor(() =>
+      expect(toasts.created).toEqual([{ message, color, duration: 3000, position: 'bottom' }]),
+    );
   });
 });

@@ -54,7 +54,7 @@ describe('HttpErrorInterceptor', () => {
 
     expect(failure.status).toBe(422);
     expect(failure.error.errors.email).toHaveLength(2);
-    expect(toastCtrl.create).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(toastCtrl.create).toHaveBeenCalledTimes(1));
     expect(toastCtrl.create).toHaveBeenCalledWith({
       message: 'Adresse déjà utilisée',
       color: 'secondary',

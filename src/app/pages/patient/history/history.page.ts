@@ -17,6 +17,7 @@ import { AuthService } from '../../../services/auth.service';
 import { PainValue, PatientAnswer } from '../../../core/models';
 import { PainService } from '../../../services/pain.service';
 import { answerRows } from './answer-rows';
+import { whenSized } from './element-size';
 import {
   createHistoryChart,
   HistoryChart,
@@ -36,6 +37,8 @@ import {
   valuesInWindow,
 } from './pain-series';
 import { LoadFailureService } from '../../../services/load-failure.service';
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 export interface CriteriaLabel {
   id: number;
@@ -77,21 +80,30 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
   private readonly temperatureCanvas =
     viewChild<ElementRef<HTMLCanvasElement>>('temperatureCanvas');
   private readonly painCanvas = viewChild<ElementRef<HTMLCanvasElement>>('painCanvas');
-  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private destroyed = false;
+  private chartsBuilt: Promise<unknown> = Promise.resolve();
 
   constructor() {
     dayjs.locale('fr');
     addIcons({ statsChart });
-    void this.auth.getCurrentUser().then(() => this.getPainHistory());
+    const userRead = this.auth.getCurrentUser();
+    // Signed in during this run, the token is held already: the loads go out as the screen is
+    // entered instead of after the stored user's read.
+    if (this.auth.tokenSubject.value) this.getPainHistory();
+    else void userRead.then(() => this.getPainHistory());
   }
 
   ngAfterViewInit(): void {
-    this.createAverageChart();
-    this.createAverageChartPain();
+    // Each chart is built in a task of its own once the screen's first frame is out, so that
+    // neither holds up the tap that opened the screen; values that land earlier wait for them.
+    this.chartsBuilt = nextTask()
+      .then(() => this.destroyed || this.createAverageChart())
+      .then(nextTask)
+      .then(() => this.destroyed || this.createAverageChartPain());
   }
 
   ngOnDestroy(): void {
-    this.timers.forEach(clearTimeout);
+    this.destroyed = true;
     this.averageChart?.destroy();
     this.averageChartPain?.destroy();
   }
@@ -145,22 +157,27 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
     };
     this.groupedDataTemp = [series.temperature];
     this.groupedDataPain = [series.pain];
-    this.findGraphBoundsAndConfigure(series.temperature, now);
-    this.configureGraph();
-    this.configureGraphPain();
-    this.averageChart?.update();
-    this.averageChartPain?.update();
-    this.endLoading();
+    void this.chartsBuilt.then(() => {
+      if (this.destroyed) return;
+      this.findGraphBoundsAndConfigure(series.temperature, now);
+      this.configureGraph();
+      this.configureGraphPain();
+      this.averageChart?.update();
+      this.averageChartPain?.update();
+      this.endLoading();
+    });
   }
 
-  /** Lets the charts take their size before they show. */
+  /** Shows the content once the charts, laid out while hidden, have their size. */
   private endLoading(): void {
-    this.timers.push(
-      setTimeout(() => {
-        this.isLoading.set(false);
-        this.scrollEnabled.set(true);
-      }, 400),
+    const canvases = [this.temperatureCanvas(), this.painCanvas()].flatMap((canvas) =>
+      canvas ? [canvas.nativeElement] : [],
     );
+    void Promise.all(canvases.map(whenSized)).then(() => {
+      if (this.destroyed) return;
+      this.isLoading.set(false);
+      this.scrollEnabled.set(true);
+    });
   }
 
   findGraphBoundsAndConfigure(temperature: RecordedValue[], now: Date): void {

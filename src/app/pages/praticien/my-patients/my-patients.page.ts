@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, hourglassOutline, personCircleOutline, send, warning } from 'ionicons/icons';
@@ -37,6 +38,7 @@ export class MyPatientsPage {
   private readonly users = inject(UserService);
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
+  private readonly menuCtrl = inject(MenuController);
   private readonly logger = inject(LoggerService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -77,6 +79,9 @@ export class MyPatientsPage {
   }
 
   ionViewWillEnter(): void {
+    // A "single" member is sent here from the practitioner home, which may not have been shown
+    // (and switched the menu on) when its module was still loading: the list switches it on too.
+    void this.menuCtrl.enable(true);
     if (this.token) this.showPatients();
   }
 

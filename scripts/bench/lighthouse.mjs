@@ -1,0 +1,77 @@
+// Lighthouse (mobile preset: emulated phone, simulated slow 4G and 4x CPU) on /login and /home.
+// Lighthouse drives a Chromium that Playwright launched with a debugging port, so that /home
+// can be measured signed in: its runs keep the storage and only empty the HTTP cache.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
+
+import { CHROMIUM_FLAGS, chromiumPath, fillSignIn } from './browser.mjs';
+import { freePort } from './servers.mjs';
+
+const AUDITS = {
+  score: (lhr) => Math.round(lhr.categories.performance.score * 100),
+  fcp: (lhr) => lhr.audits['first-contentful-paint'].numericValue,
+  lcp: (lhr) => lhr.audits['largest-contentful-paint'].numericValue,
+  tbt: (lhr) => lhr.audits['total-blocking-time'].numericValue,
+  requests: (lhr) => lhr.audits['network-requests'].details?.items?.length ?? NaN,
+  transfer: (lhr) => lhr.audits['total-byte-weight'].numericValue,
+};
+
+function figures(lhr) {
+  return Object.fromEntries(Object.entries(AUDITS).map(([name, read]) => [name, read(lhr)]));
+}
+
+/** Three runs (by default) of each address; returns { '/login': [figures...], '/home': [...] }. */
+export async function runLighthouse(appUrl, runs = 3) {
+  const port = await freePort();
+  const profile = mkdtempSync(join(tmpdir(), 'parvela-bench-lh-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    viewport: null,
+    locale: 'fr-FR',
+    timezoneId: 'Europe/Paris',
+    args: [...CHROMIUM_FLAGS, `--remote-debugging-port=${port}`],
+  });
+  const results = { '/login': [], '/home': [] };
+  try {
+    for (let run = 0; run < runs; run++) {
+      const lhr = (
+        await lighthouse(`${appUrl}/login`, {
+          port,
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+        })
+      ).lhr;
+      results['/login'].push(figures(lhr));
+    }
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(`${appUrl}/login`);
+    await (await fillSignIn(page)).click();
+    await page.waitForURL(/\/home(\?|$)/);
+    await page.goto('about:blank');
+    const cdp = await context.newCDPSession(page);
+    for (let run = 0; run < runs; run++) {
+      await cdp.send('Network.clearBrowserCache');
+      const lhr = (
+        await lighthouse(`${appUrl}/home`, {
+          port,
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+          disableStorageReset: true,
+        })
+      ).lhr;
+      if (!new URL(lhr.finalDisplayedUrl).pathname.startsWith('/home')) {
+        throw new Error(`/home ended on ${lhr.finalDisplayedUrl}: the stored sign-in was not kept`);
+      }
+      results['/home'].push(figures(lhr));
+    }
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+  return results;
+}
