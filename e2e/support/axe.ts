@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, Page } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
+import { appendFileSync, mkdirSync } from 'node:fs';
 
 /** The WCAG 2.2 AA rule set, levels A and AA of every WCAG version up to 2.2. */
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -10,15 +11,46 @@ export interface Finding {
   targets: string[];
 }
 
-/** The critical and serious findings of axe on the page as it is now. */
-export async function seriousFindings(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG_22_AA).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')) }));
+/** Waits for the page to come to rest: overlays fading in or out would give half-drawn colours. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
 }
 
-/** Fails, naming the state, on any critical or serious finding. */
+async function findings(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page }).withTags(WCAG_22_AA).analyze();
+  return results.violations.map((v) => ({
+    id: v.id,
+    impact: v.impact,
+    targets: v.nodes.map((n) => n.target.join(' ')),
+  }));
+}
+
+/** The critical and serious findings of axe on the page as it is now. */
+export async function seriousFindings(page: Page): Promise<Finding[]> {
+  return (await findings(page)).filter((f) => f.impact === 'critical' || f.impact === 'serious');
+}
+
+/**
+ * Fails, naming the state, on any critical or serious finding. The check is soft, so that one
+ * walk through a screen reports every state it passes. With AXE_LOG set, every finding of every
+ * impact is also written, one JSON line per state, to reports/axe-findings.jsonl.
+ */
 export async function expectAccessible(page: Page, state: string): Promise<void> {
-  expect(await seriousFindings(page), state).toEqual([]);
+  await settle(page);
+  const all = await findings(page);
+  if (process.env['AXE_LOG']) {
+    mkdirSync('reports', { recursive: true });
+    const project = test.info().project.name;
+    appendFileSync('reports/axe-findings.jsonl', JSON.stringify({ project, state, findings: all }) + '\n');
+  }
+  const serious = all.filter((f) => f.impact === 'critical' || f.impact === 'serious');
+  expect.soft(serious, state).toEqual([]);
 }

@@ -23,6 +23,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/components.module';
+import { DatetimeLabelsDirective } from '../../components/datetime-labels/datetime-labels.directive';
 import { SharedModule } from '../../components/shared.module';
 import { RegisterPage } from './register.page';
 
@@ -55,6 +56,7 @@ const routes: Routes = [{ path: '', component: RegisterPage }];
     IonSelectOption,
     IonCheckbox,
     IonSpinner,
+    DatetimeLabelsDirective,
   ],
 })
 export class RegisterPageModule {}

@@ -10,6 +10,7 @@ import dayjs from 'dayjs';
 import { CguComponent } from '../../components/cgu/cgu.component';
 import { fieldsMatchValidator } from '../../components/fields-match.validator';
 import { presentHelpAlert } from '../../components/help-alert';
+import { selectPopoverOptions } from '../../components/overlay-attributes';
 import { PolitiqueConfComponent } from '../../components/politique-conf/politique-conf.component';
 import { AuthService } from '../../services/auth.service';
 import { TOAST, ToastService } from '../../services/toast.service';
@@ -78,6 +79,7 @@ export class RegisterPage {
 
   readonly user: RegisterInitialValues = defaultUser();
   /** The chosen card; mirrors `user.role`. */
+  readonly genderPopover = selectPopoverOptions('Genre');
   readonly chosenRole = signal('');
   registerForm!: FormGroup<RegisterControls>;
   readonly submitted = signal(false);

@@ -1,0 +1,81 @@
+import { expect, test } from '@playwright/test';
+
+import { expectAccessible } from './support/axe';
+import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
+import { openMenu } from './support/shell-menu';
+
+const LUCAS = 'lucas.petit@parvela.test';
+
+test.beforeEach(async ({ page, request }) => {
+  await resetApi(request);
+  await signIn(page, LUCAS, DEMO_PASSWORD);
+  await expect(page.locator('app-home [data-id="next-reminder"]')).toBeVisible();
+});
+
+test('the home, its side menu and the temperature help', async ({ page }) => {
+  await expectAccessible(page, 'home');
+  await openMenu(page);
+  await expectAccessible(page, 'home with the side menu');
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('button', { name: 'Comment prendre la température' }).click();
+  await expect(page.locator('ion-modal app-temperature-help')).toBeVisible();
+  await expectAccessible(page, 'temperature help');
+});
+
+test('every step of the entry form, its toasts and its error line', async ({ page }) => {
+  await page.locator('app-home [data-id="validate-pain"]').click();
+  const form = page.locator('app-pain-form');
+  await expect(form.getByText('Les valeurs suivantes sont-elles valides ?')).toBeVisible();
+  await expectAccessible(page, 'entry form, values');
+
+  await form.getByRole('button', { name: 'Valider les valeurs' }).click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Valeurs enregistrées avec succès.' })).toBeVisible();
+  await expect(form.locator('[data-id="questions-slide"]')).not.toHaveAttribute('aria-hidden');
+  await expectAccessible(page, 'entry form, statements, with a toast');
+
+  await form.getByRole('button', { name: 'Suivant' }).click();
+  await expect(form.locator('[data-id="remarks-slide"]')).not.toHaveAttribute('aria-hidden');
+  await form.locator('ion-textarea textarea').evaluate((area, text) => {
+    // The field stops typing at 200 characters: a pasted longer text still reaches the form.
+    const textarea = area as HTMLTextAreaElement;
+    textarea.removeAttribute('maxlength');
+    textarea.value = text;
+    textarea.dispatchEvent(new Event('input', { bubbles: true }));
+  }, 'x'.repeat(201));
+  await form.getByRole('button', { name: 'Valider les réponses' }).click();
+  await expect(form.getByText('Le texte ne doit pas dépasser 200 caractères.')).toBeVisible();
+  await expectAccessible(page, 'entry form, remark too long');
+});
+
+test('the tutorial, each of its slides', async ({ page }) => {
+  await page.goto('/patient-tuto');
+  const tuto = page.locator('app-patient-tuto');
+  await expect(tuto.getByRole('heading', { name: 'Parvela', exact: true })).toBeVisible();
+  await expectAccessible(page, 'tutorial, first slide');
+  await tuto.locator('app-slides').focus();
+  for (let slide = 2; slide <= 5; slide++) await page.keyboard.press('ArrowRight');
+  await expect(tuto.getByRole('heading', { name: 'Prêt à utiliser Parvela ?' })).toBeVisible();
+  await expectAccessible(page, 'tutorial, last slide');
+});
+
+test('the history and the medical team', async ({ page }) => {
+  await page.goto('/history');
+  await expect(page.locator('app-history canvas').first()).toBeVisible();
+  await expectAccessible(page, 'history');
+
+  await page.goto('/medical-team');
+  await expect(page.locator('app-medical-team [data-id="main-praticien"] .name')).not.toBeEmpty();
+  await expectAccessible(page, 'medical team');
+});
+
+test('the support form and its subject list', async ({ page }) => {
+  const menu = await openMenu(page);
+  await menu.locator('ion-footer .contact').click();
+  const form = page.locator('app-support-form');
+  await expect(form.locator('ion-title')).toHaveText('Contacter le support Parvela');
+  await expectAccessible(page, 'support form');
+  await form.locator('ion-select').click();
+  await expect(page.locator('ion-popover ion-select-popover')).toBeVisible();
+  await expectAccessible(page, 'support subject list');
+});

@@ -1,0 +1,26 @@
+import { expect, test } from '@playwright/test';
+
+import { expectAccessible } from './support/axe';
+import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
+import { openMenu } from './support/shell-menu';
+
+test.beforeEach(async ({ page, request }) => {
+  await resetApi(request);
+  await signIn(page, 'claire.martin@parvela.test', DEMO_PASSWORD);
+});
+
+test('the practitioner header, its bell, the inbox and the side menu', async ({ page }) => {
+  const header = page.locator('app-home-praticien page-header');
+  await expect(header.locator('.bell.marked')).toBeVisible();
+  await expectAccessible(page, 'practitioner home with invitations');
+
+  await header.locator('.bell').click();
+  const inbox = page.locator('app-invite-manager');
+  await expect(inbox.locator('ion-card.study-invitation')).toHaveCount(1);
+  await expectAccessible(page, 'invitations inbox');
+  await inbox.getByRole('button', { name: 'Fermer' }).click();
+  await expect(inbox).toHaveCount(0);
+
+  await openMenu(page);
+  await expectAccessible(page, 'practitioner side menu');
+});
