@@ -65,7 +65,9 @@ test('the history and the medical team', async ({ page }) => {
   await expectAccessible(page, 'history');
 
   await page.goto('/medical-team');
-  await expect(page.locator('app-medical-team [data-id="main-praticien"] .name')).not.toBeEmpty();
+  await expect(page.locator('app-medical-team [data-id="main-praticien"]')).toContainText(
+    'Claire Martin',
+  );
   await expectAccessible(page, 'medical team');
 });
 
@@ -78,4 +80,30 @@ test('the support form and its subject list', async ({ page }) => {
   await form.locator('ion-select').click();
   await expect(page.locator('ion-popover ion-select-popover')).toBeVisible();
   await expectAccessible(page, 'support subject list');
+});
+
+test('zoomed to 200 %, the home title and the slider labels stay whole', async ({ page }) => {
+  // The page may zoom: nothing caps the scale.
+  await expect(page.locator('meta[name="viewport"]')).not.toHaveAttribute('content', /maximum-scale|user-scalable/);
+  // A page zoomed to 200 % lays out as on a screen half as wide and high.
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: size.width / 2, height: size.height / 2 });
+  const home = page.locator('app-home');
+  const title = home.locator('page-header ion-title');
+  await expect(title).toHaveText('Mon ressenti');
+  const cut = await title.evaluate((element) => {
+    const inner = element.shadowRoot!.querySelector<HTMLElement>('.toolbar-title')!;
+    return inner.scrollWidth > inner.clientWidth;
+  });
+  expect(cut).toBe(false);
+
+  for (const card of ['temperature-card', 'pain-card']) {
+    // The knob at 0 lights the first label, which then stands larger than the others.
+    const boxes = await home
+      .locator(`[data-id="${card}"] .labels span`)
+      .evaluateAll((spans) => spans.map((span) => span.getBoundingClientRect().toJSON() as DOMRect));
+    for (let i = 1; i < boxes.length; i++) {
+      expect(boxes[i].left, `${card} label ${i}`).toBeGreaterThanOrEqual(boxes[i - 1].right);
+    }
+  }
 });

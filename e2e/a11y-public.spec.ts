@@ -72,7 +72,6 @@ test('the registration screen with its date picker, gender list, errors and lega
 
 const SCREENS: { path: string; shows: string }[] = [
   { path: '/forgot-pwd', shows: 'app-forgot-pwd form' },
-  { path: '/reset-pwd?token=abc', shows: 'app-reset-pwd form' },
   { path: '/confirm-email/inconnu', shows: 'app-confirm-email' },
 ];
 
@@ -101,4 +100,23 @@ test('a toast and a confirmed activation link', async ({ page, request }) => {
   await page.goto(link!);
   await expect(page.getByText('Votre email a bien été confirmé.')).toBeVisible();
   await expectAccessible(page, 'activation confirmed');
+});
+
+test('the password reset, asked for and opened from its mail', async ({ page, request }) => {
+  await page.goto('/forgot-pwd');
+  await field(page.locator('app-forgot-pwd form'), 'email').fill('lucas.petit@parvela.test');
+  await page.locator('app-forgot-pwd form').getByRole('button', { name: 'Valider' }).click();
+  const sent = 'Nous vous avons envoyé par email le lien de réinitialisation du mot de passe !';
+  await expect(page.locator('ion-toast').filter({ hasText: sent })).toBeVisible();
+  await expectAccessible(page, 'reset asked, with its toast');
+
+  const mail = (await outbox(request)).filter((m) => m.to === 'lucas.petit@parvela.test').at(-1);
+  const link = mail?.links.find((l) => l.startsWith('/reset-pwd?token='));
+  expect(link).toBeTruthy();
+  await page.goto(link!);
+  const form = page.locator('app-reset-pwd form');
+  await expect(form).toBeVisible();
+  await expectAccessible(page, 'new password');
+  await form.locator('ion-button[type="submit"]').click();
+  await expectAccessible(page, 'new password, sent empty');
 });
