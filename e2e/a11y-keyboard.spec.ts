@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
 import { expectFocusOn, expectNothingHidden, tabTo } from './support/keyboard';
-import { DEMO_PASSWORD, resetApi } from './support/session';
+import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { field } from './support/signin-ionic';
 
 const STATEMENT = "J'ai eu des palpitations";
@@ -89,4 +89,22 @@ test("the patient's main road by keyboard alone", async ({ page, isMobile }) => 
   await page.waitForURL(/\/login$/);
   await expectNothingHidden(page);
   await tabTo(page, field(page.locator('app-login form'), 'email'));
+});
+
+test('Escape closes the entry form while a toast shows, and the focus returns to its opener', async ({
+  page,
+}) => {
+  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+  const record = page.locator('app-home').getByRole('button', { name: 'Enregistrer ce ressenti' });
+  await tabTo(page, record);
+  await page.keyboard.press('Enter');
+  const entry = page.locator('app-pain-form');
+  await tabTo(page, entry.getByRole('button', { name: 'Valider les valeurs' }));
+  await page.keyboard.press('Enter');
+  await expect(page.locator('ion-toast').filter({ hasText: 'Valeurs enregistrées avec succès.' })).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(entry).toHaveCount(0);
+  await expectFocusOn(record);
+  await expectNothingHidden(page);
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
+import { expectFocusOn, expectNothingHidden, tabTo } from './support/keyboard';
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { openMenu } from './support/shell-menu';
 
@@ -19,7 +20,7 @@ test('the home, its side menu and the temperature help', async ({ page }) => {
   await page.keyboard.press('Escape');
 
   await page.getByRole('button', { name: 'Comment prendre la température' }).click();
-  await expect(page.locator('ion-modal app-temperature-help')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Comment prendre la température' })).toBeVisible();
   await expectAccessible(page, 'temperature help');
 });
 
@@ -45,6 +46,9 @@ test('every step of the entry form, its toasts and its error line', async ({ pag
   }, 'x'.repeat(201));
   await form.getByRole('button', { name: 'Valider les réponses' }).click();
   await expect(form.getByText('Le texte ne doit pas dépasser 200 caractères.')).toBeVisible();
+  await expect(form.getByRole('textbox', { name: 'Remarque' })).toHaveAccessibleDescription(
+    'Le texte ne doit pas dépasser 200 caractères.',
+  );
   await expectAccessible(page, 'entry form, remark too long');
 });
 
@@ -53,10 +57,29 @@ test('the tutorial, each of its slides', async ({ page }) => {
   const tuto = page.locator('app-patient-tuto');
   await expect(tuto.getByRole('heading', { name: 'Parvela', exact: true })).toBeVisible();
   await expectAccessible(page, 'tutorial, first slide');
-  await tuto.locator('app-slides').focus();
+  const slides = tuto.getByRole('group', { name: 'Tutoriel' });
+  await tabTo(page, slides);
+  await page.keyboard.press('ArrowRight');
+  await expect(tuto.locator('[aria-live="polite"]')).toHaveText('Page 2 sur 5 : Mesures');
+  await page.keyboard.press('ArrowLeft');
+  await expect(tuto.getByRole('heading', { name: 'Parvela', exact: true })).toBeVisible();
   for (let slide = 2; slide <= 5; slide++) await page.keyboard.press('ArrowRight');
+  await expect(tuto.locator('[aria-live="polite"]')).toHaveText('Page 5 sur 5 : Prêt à utiliser Parvela ?');
   await expect(tuto.getByRole('heading', { name: 'Prêt à utiliser Parvela ?' })).toBeVisible();
   await expectAccessible(page, 'tutorial, last slide');
+});
+
+test('the tutorial keeps still when the system asks for less motion', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/patient-tuto');
+  const tuto = page.locator('app-patient-tuto');
+  await expect(tuto.getByRole('heading', { name: 'Parvela', exact: true })).toBeVisible();
+  expect(await tuto.locator('.needle').first().evaluate((needle) => getComputedStyle(needle).animationName)).toBe('none');
+  const pictures = tuto.locator('picture img');
+  await expect(pictures).toHaveCount(2);
+  for (const picture of await pictures.all()) {
+    await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).currentSrc)).toMatch(/-still\.png$/);
+  }
 });
 
 test('the history and the medical team', async ({ page }) => {
@@ -78,7 +101,7 @@ test('the support form and its subject list', async ({ page }) => {
   await expect(form.locator('ion-title')).toHaveText('Contacter le support Parvela');
   await expectAccessible(page, 'support form');
   await form.locator('ion-select').click();
-  await expect(page.locator('ion-popover ion-select-popover')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Sujet du message' }).getByRole('radiogroup')).toBeVisible();
   await expectAccessible(page, 'support subject list');
 });
 
@@ -107,3 +130,29 @@ test('zoomed to 200 %, the home title and the slider labels stay whole', async (
     }
   }
 });
+
+const ENTRIES = [
+  { kind: 'a ticked statement', statement: true, remark: '' },
+  { kind: 'only a remark', statement: false, remark: 'Rien de neuf.' },
+  { kind: 'nothing more', statement: false, remark: '' },
+];
+
+for (const entry of ENTRIES) {
+  test(`after an entry with ${entry.kind}, the home is exposed again and holds the focus`, async ({
+    page,
+  }) => {
+    const record = page.locator('app-home').getByRole('button', { name: 'Enregistrer ce ressenti' });
+    await record.click();
+    const form = page.locator('app-pain-form');
+    await form.getByRole('button', { name: 'Valider les valeurs' }).click();
+    if (entry.statement) await form.getByRole('checkbox', { name: "J'ai eu des palpitations" }).click();
+    await form.getByRole('button', { name: 'Suivant' }).click();
+    if (entry.remark) await form.locator('ion-textarea textarea').fill(entry.remark);
+    await form.getByRole('button', { name: 'Valider les réponses' }).click();
+    await expect(form).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNothingHidden(page);
+    await expectFocusOn(record);
+    await expectAccessible(page, `home after an entry with ${entry.kind}`);
+  });
+}

@@ -19,7 +19,7 @@ test('the sign-in screen, its errors, its help alert and the activation modal', 
   await expectAccessible(page, 'sign-in with its errors');
 
   await page.getByText("Besoin d'aide ?").click();
-  await expect(page.locator('ion-alert.help-alert')).toBeVisible();
+  await expect(page.getByRole('alertdialog', { name: "Besoin d'aide?" })).toBeVisible();
   await expectAccessible(page, 'help alert');
   await page.keyboard.press('Escape');
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -27,7 +27,7 @@ test('the sign-in screen, its errors, its help alert and the activation modal', 
   await field(form, 'email').fill('nina.lefevre@parvela.test');
   await field(form, 'password').fill(DEMO_PASSWORD);
   await form.getByRole('button', { name: 'Se connecter' }).click();
-  await expect(page.locator('ion-modal app-reset-confirmation-mail')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: "Renvoi d'un mail d'activation" })).toBeVisible();
   await expectAccessible(page, 'activation mail modal');
 });
 
@@ -48,25 +48,31 @@ test('the registration screen with its date picker, gender list, errors and lega
   await expectAccessible(page, 'registration of a patient with its errors');
 
   await page.locator('#birthdate-trigger').click();
-  await expect(page.locator('ion-popover.birthdate-popover ion-datetime')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Date de naissance' })).toBeVisible();
+  const picker = page.locator('ion-popover.birthdate-popover ion-datetime');
+  await expect(picker.getByRole('button', { name: 'Mois suivant' })).toBeVisible();
+  await expect(picker.getByRole('button', { name: /, choisir le mois et l’année$/ })).toBeVisible();
   await expectAccessible(page, 'birth date picker');
   await page.keyboard.press('Escape');
   await expect(page.locator('ion-popover.birthdate-popover')).toBeHidden();
 
   await page.locator('app-register ion-select').click();
-  await expect(page.locator('ion-popover ion-select-popover')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Genre' }).getByRole('radiogroup')).toBeVisible();
   await expectAccessible(page, 'gender list');
   await page.locator('ion-popover ion-radio', { hasText: 'Femme' }).click();
   await expect(page.locator('ion-popover ion-select-popover')).toHaveCount(0);
 
   await page.getByRole('link', { name: "Conditions Générales d'Utilisations" }).click();
   await expect(page.locator('ion-modal app-cgu')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: /^CONDITIONS GÉNÉRALES D’UTILISATION/ })).toBeVisible();
   await expectAccessible(page, 'terms of use modal');
   await page.locator('ion-modal app-cgu').getByRole('button', { name: 'Fermer' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
   await page.getByRole('link', { name: 'Politique de Confidentialité' }).click();
-  await expect(page.locator('ion-modal app-politique-conf')).toBeVisible();
+  await expect(
+    page.getByRole('dialog', { name: 'POLITIQUE DE CONFIDENTIALITÉ DE PARVELA' }),
+  ).toBeVisible();
   await expectAccessible(page, 'privacy policy modal');
 });
 
