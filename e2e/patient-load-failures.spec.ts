@@ -45,3 +45,24 @@ test.describe('the history', () => {
     });
   }
 });
+
+for (const [name, fault] of [
+  ['refused', { status: 500 }],
+  ['answered without body', { status: 200, body: null }],
+] as const) {
+  test(`statements ${name} are told in the entry form, which loads them again on request`, async ({ page, request }) => {
+    await request.post('/__faults', { data: { method: 'GET', path: '^questions/mine$', times: 1, ...fault } });
+    await signIn(page, LUCAS, DEMO_PASSWORD);
+    await expect(page.locator('app-home').getByText('Prochain rappel : ')).toBeVisible();
+    await page.locator('app-home [data-id="validate-pain"]').click();
+    const form = page.locator('app-pain-form');
+    await form.getByRole('button', { name: 'Valider les valeurs' }).click();
+    const slide = form.locator('[data-id="questions-slide"]');
+    await expect(slide.getByText('Les affirmations de votre suivi n’ont pas pu être chargées.', { exact: false })).toBeVisible();
+    await slide.getByRole('button', { name: 'Réessayer' }).click();
+    await form.getByRole('checkbox', { name: "J'ai eu des palpitations" }).click();
+    await slide.getByRole('button', { name: 'Suivant' }).click();
+    await form.getByRole('button', { name: 'Valider les réponses' }).click();
+    await expect(toastSaying(page, 'Réponses enregistrées avec succès.')).toBeAttached();
+  });
+}

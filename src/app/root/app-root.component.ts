@@ -1,5 +1,6 @@
 import { DOCUMENT, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
@@ -61,6 +62,7 @@ export class AppRootComponent {
   private readonly studyChoice = inject(CurrentStudyService);
   private readonly toasts = inject(ToastService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly menuCtrl = inject(MenuController);
   private readonly logger = inject(LoggerService);
 
   readonly appVersion = environment.appVersion;
@@ -156,6 +158,8 @@ export class AppRootComponent {
     // Loaded on demand: its select and text area would otherwise weigh on every start.
     const { SupportFormPage } = await import('../components/support-form/support-form.page');
     const modal = await this.modalCtrl.create({ component: SupportFormPage });
+    // On a phone the menu slides over the screen: close it, so the form closes onto the screen.
+    this.menuCtrl.close().catch(() => undefined);
     await modal.present();
   }
 

@@ -6,6 +6,9 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
 
 import { CguComponent } from '../../components/cgu/cgu.component';
 import { fieldsMatchValidator } from '../../components/fields-match.validator';
@@ -83,6 +86,8 @@ export class RegisterPage {
   readonly chosenRole = signal('');
   registerForm!: FormGroup<RegisterControls>;
   readonly submitted = signal(false);
+  /** The calendar offers no day after today. */
+  readonly today = dayjs().format('YYYY-MM-DD');
   readonly isRegistering = signal(false);
   readonly birthDateError = signal(false);
   readonly birthPlaceError = signal(false);
@@ -90,6 +95,7 @@ export class RegisterPage {
   readonly rppsError = signal(false);
 
   constructor() {
+    addIcons({ calendarOutline });
     void this.menu.enable(false);
     this.initForm();
   }
@@ -163,6 +169,23 @@ export class RegisterPage {
     return value ? dayjs(value).format('DD/MM/YYYY') : '';
   }
 
+  /** The picker opens on the chosen day, else on a plausible year rather than this month. */
+  birthDatePickerView(): string {
+    return this.registerForm.controls.birthDate.value ?? PLAUSIBLE_BIRTH_VIEW;
+  }
+
+  /** A day picked in the calendar is the birth date, and the calendar closes. */
+  pickBirthDate(value: string | string[] | null | undefined, popover: { dismiss(): Promise<boolean> }): void {
+    if (typeof value !== 'string') return;
+    this.registerForm.controls.birthDate.setValue(value.slice(0, 10));
+    void popover.dismiss();
+  }
+
+  /** A date typed as "DD/MM/YYYY"; anything else leaves no birth date. */
+  typeBirthDate(text: string | null | undefined): void {
+    this.registerForm.controls.birthDate.setValue(typedBirthDate(text));
+  }
+
   async onSubmitRegisterForm(): Promise<void> {
     // The Enter key is not tied to the disabled button: one request at a time.
     if (this.isRegistering()) {
@@ -226,6 +249,17 @@ export class RegisterPage {
       );
     }
   }
+}
+
+dayjs.extend(customParseFormat);
+
+/** The month the birth-date calendar shows before any day is chosen. */
+const PLAUSIBLE_BIRTH_VIEW = dayjs().subtract(46, 'year').startOf('year').format('YYYY-MM-DD');
+
+/** "DD/MM/YYYY" of a real day before today, as "YYYY-MM-DD"; null for anything else. */
+export function typedBirthDate(text: string | null | undefined, today = new Date()): string | null {
+  const day = dayjs((text ?? '').trim(), 'DD/MM/YYYY', true);
+  return day.isValid() && day.isBefore(today, 'day') ? day.format('YYYY-MM-DD') : null;
 }
 
 /** A prefilled value is kept as the text it came as; an absent one leaves the control empty. */

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, map } from 'rxjs';
 
@@ -31,6 +32,7 @@ export class ResetPwdPage {
   private readonly navCtrl = inject(NavController);
   private readonly toasts = inject(ToastService);
   private readonly route = inject(ActivatedRoute);
+  private readonly menu = inject(MenuController);
 
   readonly changePwd = new FormGroup(
     {
@@ -71,6 +73,8 @@ export class ResetPwdPage {
       this.isConnected.set(true);
       this.oldValidated.set(false);
     } else {
+      // A visitor following a reset link is signed in nowhere: no menu, no "Déconnexion".
+      void this.menu.enable(false);
       await this.validateToken();
     }
   }

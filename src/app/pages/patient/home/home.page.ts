@@ -85,6 +85,7 @@ export class HomePage {
     painCriteriaId: 1,
   } as PainValue);
   readonly questions = signal<Question[] | undefined>(undefined);
+  readonly questionsFailed = signal(false);
   readonly reminders = signal<ReminderNotification[]>([]);
   readonly lastValue = signal<PainValue | undefined>(undefined);
   readonly interval = REMINDER_WINDOW_MINUTES;
@@ -165,9 +166,18 @@ export class HomePage {
   }
 
   getQuestions(token: string): void {
+    // A failed load (or an answer without a list) is told to the entry form, which offers to try
+    // again: silently skipping the statements would hide an alerting one.
     this.pathologyService.getQuestions(token).subscribe({
-      next: (answer) => this.questions.set(answer.data),
-      error: (error: unknown) => this.logger.log('home: statements failed', error),
+      next: (answer) => {
+        const list = answer?.data;
+        this.questionsFailed.set(!Array.isArray(list));
+        if (Array.isArray(list)) this.questions.set(list);
+      },
+      error: (error: unknown) => {
+        this.logger.log('home: statements failed', error);
+        this.questionsFailed.set(true);
+      },
     });
   }
 
@@ -225,6 +235,7 @@ export class HomePage {
         temp: this.temp(),
         pain: this.pain(),
         questions: this.questions(),
+        questionsFailed: this.questionsFailed(),
         usefaces: false,
       },
     });

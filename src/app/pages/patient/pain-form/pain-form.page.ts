@@ -12,9 +12,13 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from 'dayjs';
+import { firstValueFrom } from 'rxjs';
 
 import { PainValue, Question } from '../../../core/models';
+import { AuthService } from '../../../services/auth.service';
+import { LoadFailureService } from '../../../services/load-failure.service';
 import { PainService } from '../../../services/pain.service';
+import { PathologyService } from '../../../services/pathology.service';
 import { TOAST, ToastService } from '../../../services/toast.service';
 import { SlidesComponent } from '../slides/slides.component';
 import { buildAnswersSubmission, isRemarkTooLong, REMARKS_MAX_LENGTH } from './answers-submission';
@@ -22,6 +26,7 @@ import { buildAnswersSubmission, isRemarkTooLong, REMARKS_MAX_LENGTH } from './a
 const VALUES_FAILED = "Erreur lors de l'enregistrement des réponses. Veuillez réessayer";
 const ANSWERS_FAILED = "Erreur lors de l'enregistrement des réponses. Réessayez plus tard.";
 const ANSWERS_SAVED = 'Réponses enregistrées avec succès.';
+const STATEMENTS_FAILED_AGAIN = 'Les affirmations n’ont toujours pas pu être chargées.';
 
 /**
  * One entry: confirms the two values, then the ticked statements and a remark. Slides only move
@@ -40,12 +45,17 @@ export class PainFormPage implements OnInit, AfterViewInit {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toasts = inject(ToastService);
   private readonly navCtrl = inject(NavController);
+  private readonly pathology = inject(PathologyService);
+  private readonly auth = inject(AuthService);
+  private readonly loadFailure = inject(LoadFailureService);
 
   // Plain inputs: the modal controller may assign its component properties directly.
   @Input() temp?: PainValue;
   @Input() pain?: PainValue;
   @Input() usefaces?: boolean;
   @Input() questions?: Question[];
+  /** The statements could not be loaded by the home: the form offers to load them again. */
+  @Input() questionsFailed?: boolean;
 
   /** Set by the modal controller when the form is shown as a modal. */
   modal?: HTMLIonModalElement;
@@ -56,6 +66,10 @@ export class PainFormPage implements OnInit, AfterViewInit {
   readonly maxLength = REMARKS_MAX_LENGTH;
   isLoading = false;
   readonly pathImg = signal<string | undefined>(undefined);
+  /** The statements shown: those handed in, or those a new try loaded. */
+  readonly statements = signal<Question[] | undefined>(undefined);
+  readonly statementsFailed = signal(false);
+  readonly statementsLoading = signal(false);
   /** The values the server has answered for, by record. */
   private readonly recorded = new Set<PainValue>();
 
@@ -64,6 +78,8 @@ export class PainFormPage implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     if (this.questions) this.initQuestions();
+    this.statements.set(this.questions);
+    this.statementsFailed.set(!!this.questionsFailed);
     if (this.usefaces) this.pathImg.set(`assets/images/faces/painFace${this.temp?.value}.png`);
   }
 
@@ -110,6 +126,22 @@ export class PainFormPage implements OnInit, AfterViewInit {
     void this.toasts.show('Valeurs enregistrées avec succès.', TOAST.info);
   }
 
+  /** Loads the statements again; until they come, the patient may still go on without them. */
+  async retryStatements(): Promise<void> {
+    this.statementsLoading.set(true);
+    try {
+      const answer = await firstValueFrom(this.pathology.getQuestions(await this.auth.getToken()));
+      if (!Array.isArray(answer?.data)) throw new Error('statements answer without a list');
+      for (const question of answer.data) question.checked = false;
+      this.statements.set(answer.data);
+      this.statementsFailed.set(false);
+    } catch (failure) {
+      this.loadFailure.report(failure, STATEMENTS_FAILED_AGAIN);
+    } finally {
+      this.statementsLoading.set(false);
+    }
+  }
+
   openRemarks(): void {
     this.slide(true);
   }
@@ -118,7 +150,7 @@ export class PainFormPage implements OnInit, AfterViewInit {
     this.submited.set(true);
     if (this.isMaxlengthReached()) return;
     void this.presentLoading();
-    const submission = buildAnswersSubmission(this.questions, this.time, this.remarks());
+    const submission = buildAnswersSubmission(this.statements(), this.time, this.remarks());
     if (!submission) {
       void this.toasts.show(ANSWERS_SAVED, TOAST.info);
       this.closeModal(true);
