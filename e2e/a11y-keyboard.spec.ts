@@ -41,8 +41,12 @@ test("the patient's main road by keyboard alone", async ({ page, isMobile }) => 
   await expect(page.getByRole('dialog', { name: 'Enregistrer mon ressenti' })).toBeVisible();
   await tabTo(page, entry.getByRole('button', { name: 'Valider les valeurs' }));
   await page.keyboard.press('Enter');
-  await expectFocusOn(entry.getByRole('heading', { name: 'Depuis la dernière prise ou dans les dernières 24h' }));
-  await expect(page.locator('ion-toast').filter({ hasText: 'Valeurs enregistrées avec succès.' })).toBeVisible();
+  await expectFocusOn(
+    entry.getByRole('heading', { name: 'Depuis la dernière prise ou dans les dernières 24h' }),
+  );
+  await expect(
+    page.locator('ion-toast').filter({ hasText: 'Valeurs enregistrées avec succès.' }),
+  ).toBeVisible();
 
   const statement = entry.getByRole('checkbox', { name: STATEMENT });
   await tabTo(page, statement);
@@ -65,7 +69,10 @@ test("the patient's main road by keyboard alone", async ({ page, isMobile }) => 
   const menu = page.locator('ion-menu');
   const openMenu = async () => {
     if (!isMobile) return;
-    await tabTo(page, page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }));
+    await tabTo(
+      page,
+      page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }),
+    );
     await page.keyboard.press('Enter');
     await expect(menu.locator('ion-footer')).toBeVisible();
   };
@@ -80,8 +87,12 @@ test("the patient's main road by keyboard alone", async ({ page, isMobile }) => 
   const scroll = history.locator('ion-content .inner-scroll');
   await tabTo(page, scroll);
   await expect(scroll).toHaveAccessibleName('Mon historique');
-  await expect(history.getByRole('img', { name: /^Température sur les 15 derniers jours/ })).toBeAttached();
-  await expect(history.getByRole('table', { name: 'Température : valeurs des 15 derniers jours' })).toBeAttached();
+  await expect(
+    history.getByRole('img', { name: /^Température sur les 15 derniers jours/ }),
+  ).toBeAttached();
+  await expect(
+    history.getByRole('table', { name: 'Température : valeurs des 15 derniers jours' }),
+  ).toBeAttached();
 
   await openMenu();
   await tabTo(page, menu.locator('ion-item.logout'), isMobile ? 'Tab' : 'Shift+Tab');
@@ -101,7 +112,9 @@ test('Escape closes the entry form while a toast shows, and the focus returns to
   const entry = page.locator('app-pain-form');
   await tabTo(page, entry.getByRole('button', { name: 'Valider les valeurs' }));
   await page.keyboard.press('Enter');
-  await expect(page.locator('ion-toast').filter({ hasText: 'Valeurs enregistrées avec succès.' })).toBeVisible();
+  await expect(
+    page.locator('ion-toast').filter({ hasText: 'Valeurs enregistrées avec succès.' }),
+  ).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(entry).toHaveCount(0);

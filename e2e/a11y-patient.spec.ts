@@ -31,7 +31,9 @@ test('every step of the entry form, its toasts and its error line', async ({ pag
   await expectAccessible(page, 'entry form, values');
 
   await form.getByRole('button', { name: 'Valider les valeurs' }).click();
-  await expect(page.locator('ion-toast').filter({ hasText: 'Valeurs enregistrées avec succès.' })).toBeVisible();
+  await expect(
+    page.locator('ion-toast').filter({ hasText: 'Valeurs enregistrées avec succès.' }),
+  ).toBeVisible();
   await expect(form.locator('[data-id="questions-slide"]')).not.toHaveAttribute('aria-hidden');
   await expectAccessible(page, 'entry form, statements, with a toast');
 
@@ -64,7 +66,9 @@ test('the tutorial, each of its slides', async ({ page }) => {
   await page.keyboard.press('ArrowLeft');
   await expect(tuto.getByRole('heading', { name: 'Parvela', exact: true })).toBeVisible();
   for (let slide = 2; slide <= 5; slide++) await page.keyboard.press('ArrowRight');
-  await expect(tuto.locator('[aria-live="polite"]')).toHaveText('Page 5 sur 5 : Prêt à utiliser Parvela ?');
+  await expect(tuto.locator('[aria-live="polite"]')).toHaveText(
+    'Page 5 sur 5 : Prêt à utiliser Parvela ?',
+  );
   await expect(tuto.getByRole('heading', { name: 'Prêt à utiliser Parvela ?' })).toBeVisible();
   await expectAccessible(page, 'tutorial, last slide');
 });
@@ -74,11 +78,18 @@ test('the tutorial keeps still when the system asks for less motion', async ({ p
   await page.goto('/patient-tuto');
   const tuto = page.locator('app-patient-tuto');
   await expect(tuto.getByRole('heading', { name: 'Parvela', exact: true })).toBeVisible();
-  expect(await tuto.locator('.needle').first().evaluate((needle) => getComputedStyle(needle).animationName)).toBe('none');
+  expect(
+    await tuto
+      .locator('.needle')
+      .first()
+      .evaluate((needle) => getComputedStyle(needle).animationName),
+  ).toBe('none');
   const pictures = tuto.locator('picture img');
   await expect(pictures).toHaveCount(2);
   for (const picture of await pictures.all()) {
-    await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).currentSrc)).toMatch(/-still\.png$/);
+    await expect
+      .poll(() => picture.evaluate((img) => (img as HTMLImageElement).currentSrc))
+      .toMatch(/-still\.png$/);
   }
 });
 
@@ -101,13 +112,18 @@ test('the support form and its subject list', async ({ page }) => {
   await expect(form.locator('ion-title')).toHaveText('Contacter le support Parvela');
   await expectAccessible(page, 'support form');
   await form.locator('ion-select').click();
-  await expect(page.getByRole('dialog', { name: 'Sujet du message' }).getByRole('radiogroup')).toBeVisible();
+  await expect(
+    page.getByRole('dialog', { name: 'Sujet du message' }).getByRole('radiogroup'),
+  ).toBeVisible();
   await expectAccessible(page, 'support subject list');
 });
 
 test('zoomed to 200 %, the home title and the slider labels stay whole', async ({ page }) => {
   // The page may zoom: nothing caps the scale.
-  await expect(page.locator('meta[name="viewport"]')).not.toHaveAttribute('content', /maximum-scale|user-scalable/);
+  await expect(page.locator('meta[name="viewport"]')).not.toHaveAttribute(
+    'content',
+    /maximum-scale|user-scalable/,
+  );
   // A page zoomed to 200 % lays out as on a screen half as wide and high.
   const size = page.viewportSize()!;
   await page.setViewportSize({ width: size.width / 2, height: size.height / 2 });
@@ -124,7 +140,9 @@ test('zoomed to 200 %, the home title and the slider labels stay whole', async (
     // The knob at 0 lights the first label, which then stands larger than the others.
     const boxes = await home
       .locator(`[data-id="${card}"] .labels span`)
-      .evaluateAll((spans) => spans.map((span) => span.getBoundingClientRect().toJSON() as DOMRect));
+      .evaluateAll((spans) =>
+        spans.map((span) => span.getBoundingClientRect().toJSON() as DOMRect),
+      );
     for (let i = 1; i < boxes.length; i++) {
       expect(boxes[i].left, `${card} label ${i}`).toBeGreaterThanOrEqual(boxes[i - 1].right);
     }
@@ -141,11 +159,14 @@ for (const entry of ENTRIES) {
   test(`after an entry with ${entry.kind}, the home is exposed again and holds the focus`, async ({
     page,
   }) => {
-    const record = page.locator('app-home').getByRole('button', { name: 'Enregistrer ce ressenti' });
+    const record = page
+      .locator('app-home')
+      .getByRole('button', { name: 'Enregistrer ce ressenti' });
     await record.click();
     const form = page.locator('app-pain-form');
     await form.getByRole('button', { name: 'Valider les valeurs' }).click();
-    if (entry.statement) await form.getByRole('checkbox', { name: "J'ai eu des palpitations" }).click();
+    if (entry.statement)
+      await form.getByRole('checkbox', { name: "J'ai eu des palpitations" }).click();
     await form.getByRole('button', { name: 'Suivant' }).click();
     if (entry.remark) await form.locator('ion-textarea textarea').fill(entry.remark);
     await form.getByRole('button', { name: 'Valider les réponses' }).click();

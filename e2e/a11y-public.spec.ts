@@ -8,7 +8,9 @@ test.beforeEach(async ({ request }) => {
   await resetApi(request);
 });
 
-test('the sign-in screen, its errors, its help alert and the activation modal', async ({ page }) => {
+test('the sign-in screen, its errors, its help alert and the activation modal', async ({
+  page,
+}) => {
   await page.goto('/login');
   const form = page.locator('app-login form');
   await expect(form).toBeVisible();
@@ -64,7 +66,9 @@ test('the registration screen with its date picker, gender list, errors and lega
 
   await page.getByRole('link', { name: "Conditions Générales d'Utilisations" }).click();
   await expect(page.locator('ion-modal app-cgu')).toBeVisible();
-  await expect(page.getByRole('dialog', { name: /^CONDITIONS GÉNÉRALES D’UTILISATION/ })).toBeVisible();
+  await expect(
+    page.getByRole('dialog', { name: /^CONDITIONS GÉNÉRALES D’UTILISATION/ }),
+  ).toBeVisible();
   await expectAccessible(page, 'terms of use modal');
   await page.locator('ion-modal app-cgu').getByRole('button', { name: 'Fermer' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -97,7 +101,9 @@ test('a toast and a confirmed activation link', async ({ page, request }) => {
   await form.getByRole('button', { name: 'Se connecter' }).click();
   const modal = page.locator('ion-modal app-reset-confirmation-mail');
   await modal.getByRole('button', { name: "Envoyer un mail d'activation." }).click();
-  await expect(page.locator('ion-toast').filter({ hasText: "Un email d'activation a été envoyé" })).toBeVisible();
+  await expect(
+    page.locator('ion-toast').filter({ hasText: "Un email d'activation a été envoyé" }),
+  ).toBeVisible();
   await expectAccessible(page, 'sign-in with a toast');
 
   const mail = (await outbox(request)).filter((m) => m.to === 'nina.lefevre@parvela.test').at(-1);

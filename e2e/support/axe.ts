@@ -49,7 +49,10 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
   if (process.env['AXE_LOG']) {
     mkdirSync('reports', { recursive: true });
     const project = test.info().project.name;
-    appendFileSync('reports/axe-findings.jsonl', JSON.stringify({ project, state, findings: all }) + '\n');
+    appendFileSync(
+      'reports/axe-findings.jsonl',
+      JSON.stringify({ project, state, findings: all }) + '\n',
+    );
   }
   const serious = all.filter((f) => f.impact === 'critical' || f.impact === 'serious');
   expect.soft(serious, state).toEqual([]);

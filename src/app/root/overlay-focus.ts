@@ -1,6 +1,9 @@
 const OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,ion-toast';
 
-type Overlay = HTMLElement & { backdropDismiss?: boolean; dismiss(data?: unknown, role?: string): Promise<boolean> };
+type Overlay = HTMLElement & {
+  backdropDismiss?: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+};
 
 function shownOverlays(doc: Document): Overlay[] {
   return Array.from(doc.querySelectorAll<Overlay>(OVERLAYS)).filter(
@@ -24,7 +27,9 @@ function escapeBeneathToasts(doc: Document): void {
 
 /** Focuses a control, or the native control inside an Ionic component's shadow root. */
 function focusControl(control: HTMLElement): void {
-  const inner = control.shadowRoot?.querySelector<HTMLElement>('button, a[href], input, textarea, [tabindex]');
+  const inner = control.shadowRoot?.querySelector<HTMLElement>(
+    'button, a[href], input, textarea, [tabindex]',
+  );
   (inner ?? control).focus();
 }
 

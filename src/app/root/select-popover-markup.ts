@@ -7,11 +7,9 @@
 export function keepSelectPopoversSound(doc: Document): void {
   const mend = (event: Event) => {
     const popover = event.target as HTMLElement | null;
-    popover
-      ?.querySelectorAll('ion-select-popover ion-list[role="list"]')
-      .forEach((list) => {
-        if (list.querySelector(':scope > ion-radio-group')) list.setAttribute('role', 'presentation');
-      });
+    popover?.querySelectorAll('ion-select-popover ion-list[role="list"]').forEach((list) => {
+      if (list.querySelector(':scope > ion-radio-group')) list.setAttribute('role', 'presentation');
+    });
   };
   doc.addEventListener('ionPopoverWillPresent', mend);
   doc.addEventListener('ionPopoverDidPresent', mend);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { ChartText, dateText, valueText } from './chart-summary';
 import { RecordedValue } from './pain-series';
@@ -12,13 +12,23 @@ import { RecordedValue } from './pain-series';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <table class="visually-hidden">
-      <caption>{{ text().name }} : valeurs des 15 derniers jours</caption>
+      <caption>
+        {{
+          caption()
+        }}
+      </caption>
       <thead>
-        <tr><th scope="col">Date</th><th scope="col">{{ text().name }}</th></tr>
+        <tr>
+          <th scope="col">Date</th>
+          <th scope="col">{{ text().name }}</th>
+        </tr>
       </thead>
       <tbody>
         @for (row of values(); track $index) {
-          <tr><td>{{ date(row.datetime) }}</td><td>{{ value(row.value) }}</td></tr>
+          <tr>
+            <td>{{ date(row.datetime) }}</td>
+            <td>{{ value(row.value) }}</td>
+          </tr>
         }
       </tbody>
     </table>
@@ -27,6 +37,9 @@ import { RecordedValue } from './pain-series';
 export class ChartValuesComponent {
   readonly values = input.required<readonly RecordedValue[]>();
   readonly text = input.required<ChartText>();
+  protected readonly caption = computed(
+    () => `${this.text().name} : valeurs des 15 derniers jours`,
+  );
 
   protected date(datetime: string): string {
     return dateText(datetime);

@@ -106,7 +106,10 @@ export class SlidesComponent {
   }
 
   protected onKeydown(event: KeyboardEvent): void {
-    if (this.swipeLocked()) return;
+    // Arrows inside a field move its caret or value, not the slides.
+    const target = event.target as HTMLElement;
+    if (this.swipeLocked() || target.closest('input, textarea, ion-input, ion-textarea, ion-range'))
+      return;
     const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
     if (step === 0 || !this.moveTo(this.index() + step)) return;
     event.preventDefault();
