@@ -4,8 +4,10 @@ import { frenchLabel } from './datetime-labels';
 
 /**
  * Renames in French the controls of an `ion-datetime`, which Ionic names in English with no
- * option to change them. The picker renders them again as it changes view: every change of its
- * shadow tree is followed.
+ * option to change them, and says which day is chosen with `aria-pressed`: Ionic puts
+ * `aria-selected` on its day buttons, which a button does not take (ion-datetime, @ionic/core
+ * 9.0.5). The picker renders them again as it changes view: every change of its shadow tree is
+ * followed.
  */
 @Directive({ selector: 'ion-datetime[appFrenchLabels]' })
 export class DatetimeLabelsDirective implements OnDestroy {
@@ -27,7 +29,7 @@ export class DatetimeLabelsDirective implements OnDestroy {
       childList: true,
       characterData: true,
       attributes: true,
-      attributeFilter: ['aria-label'],
+      attributeFilter: ['aria-label', 'aria-selected'],
     });
   }
 
@@ -39,6 +41,13 @@ export class DatetimeLabelsDirective implements OnDestroy {
   }
 
   private rename(root: ShadowRoot): void {
+    for (const day of Array.from(root.querySelectorAll<HTMLElement>('button[aria-selected]'))) {
+      day.setAttribute(
+        'aria-pressed',
+        day.getAttribute('aria-selected') === 'true' ? 'true' : 'false',
+      );
+      day.removeAttribute('aria-selected');
+    }
     for (const control of Array.from(root.querySelectorAll<HTMLElement>('[aria-label]'))) {
       const label = control.getAttribute('aria-label') ?? '';
       const french = frenchLabel(label, control.textContent ?? '');
