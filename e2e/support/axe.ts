@@ -3,7 +3,7 @@ import { expect, Page, test } from '@playwright/test';
 import { appendFileSync, mkdirSync } from 'node:fs';
 
 /** The WCAG 2.2 AA rule set, levels A and AA of every WCAG version up to 2.2. */
-const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+export const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 export interface Finding {
   id: string;

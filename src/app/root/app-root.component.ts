@@ -201,7 +201,8 @@ export class AppRootComponent {
     this.studies.createStudy(name, institution, description).subscribe((answer) => {
       if (!answer?.success) return;
       this.tempStudy = { ...EMPTY_DRAFT };
-      void this.router.navigate(['/home-praticien'], { state: { study: answer.data } });
+      // The new study is current and its author a full member: its alert lists follow.
+      void this.router.navigate(['/home-praticien']);
       this.store.dispatch(
         SetCurrentStudy({
           studyId: answer.data.id,
