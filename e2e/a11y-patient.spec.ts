@@ -98,7 +98,9 @@ test('the history and the medical team', async ({ page }) => {
   await expect(page.locator('app-history canvas').first()).toBeVisible();
   await expectAccessible(page, 'history');
 
-  await page.goto('/medical-team');
+  const menu = await openMenu(page);
+  await menu.getByText('Mon équipe médicale').click();
+  await expect(page).toHaveURL(/\/medical-team$/);
   await expect(page.locator('app-medical-team [data-id="main-praticien"]')).toContainText(
     'Claire Martin',
   );
