@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectAccessible } from './support/axe';
+import { expectAccessible, welcomeGone } from './support/axe';
 import { expectFocusOn, expectNothingHidden, tabTo } from './support/keyboard';
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { openMenu } from './support/shell-menu';
@@ -11,6 +11,7 @@ test.beforeEach(async ({ page, request }) => {
   await resetApi(request);
   await signIn(page, LUCAS, DEMO_PASSWORD);
   await expect(page.locator('app-home [data-id="next-reminder"]')).toBeVisible();
+  await welcomeGone(page);
 });
 
 test('the home, its side menu and the temperature help', async ({ page }) => {

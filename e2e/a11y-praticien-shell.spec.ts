@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { expectAccessible } from './support/axe';
+import { expectAccessible, welcomeGone } from './support/axe';
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { openMenu } from './support/shell-menu';
 
 test.beforeEach(async ({ page, request }) => {
   await resetApi(request);
   await signIn(page, 'claire.martin@parvela.test', DEMO_PASSWORD);
+  await welcomeGone(page);
 });
 
 test('the practitioner header, its bell, the inbox and the side menu', async ({ page }) => {

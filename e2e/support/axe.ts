@@ -57,3 +57,15 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
   const serious = all.filter((f) => f.impact === 'critical' || f.impact === 'serious');
   expect.soft(serious, state).toEqual([]);
 }
+
+/**
+ * Waits until the sign-in's welcome toast has gone. While it fades out over an overlay that opens
+ * meanwhile, axe reads its half-transparent text as poor contrast: a passing moment, not a state.
+ */
+export async function welcomeGone(page: Page): Promise<void> {
+  await expect(
+    page.locator('ion-toast').filter({ hasText: 'Bienvenue sur Parvela !' }),
+  ).toHaveCount(0, {
+    timeout: 10_000,
+  });
+}
