@@ -24,8 +24,10 @@ export async function settle(page: Page): Promise<void> {
   );
 }
 
-async function findings(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG_22_AA).analyze();
+async function findings(page: Page, exclude: string[] = []): Promise<Finding[]> {
+  const builder = new AxeBuilder({ page }).withTags(WCAG_22_AA);
+  for (const selector of exclude) builder.exclude(selector);
+  const results = await builder.analyze();
   return results.violations.map((v) => ({
     id: v.id,
     impact: v.impact,
@@ -41,11 +43,16 @@ export async function seriousFindings(page: Page): Promise<Finding[]> {
 /**
  * Fails, naming the state, on any critical or serious finding. The check is soft, so that one
  * walk through a screen reports every state it passes. With AXE_LOG set, every finding of every
- * impact is also written, one JSON line per state, to reports/axe-findings.jsonl.
+ * impact is also written, one JSON line per state, to reports/axe-findings.jsonl. `exclude` leaves
+ * parts of the page out: every caller says why.
  */
-export async function expectAccessible(page: Page, state: string): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  state: string,
+  exclude: string[] = [],
+): Promise<void> {
   await settle(page);
-  const all = await findings(page);
+  const all = await findings(page, exclude);
   if (process.env['AXE_LOG']) {
     mkdirSync('reports', { recursive: true });
     const project = test.info().project.name;
