@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -29,6 +29,8 @@ import { StudyService } from '../services/study.service';
 import { TOAST, ToastService } from '../services/toast.service';
 import { SetCurrentStudy } from '../store/study.actions';
 import { APP_PAGES, MenuEntry, isEntryDisabled, isEntryShown } from './menu-entries';
+import { keepOverlaysAccessible } from './overlay-focus';
+import { keepSelectPopoversSound } from './select-popover-markup';
 import { StartupService } from './startup.service';
 import { USER_KEY } from '../core/storage-keys';
 
@@ -98,6 +100,8 @@ export class AppRootComponent {
     this.followNavigationsForMenuRole();
     this.auth.userSubject.subscribe((user) => this.updateUser(user));
     this.studyChoice.start();
+    keepSelectPopoversSound(inject(DOCUMENT));
+    keepOverlaysAccessible(inject(DOCUMENT));
   }
 
   /** True from the app's first navigation until the next one starts. */

@@ -4,6 +4,7 @@ import {
   ElementRef,
   Input,
   OnInit,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -28,6 +29,20 @@ export class LegalTextFrameComponent implements OnInit {
    * collapse to nothing.
    */
   ownContent = true;
+
+  constructor() {
+    // As a modal the text has no title bar: the dialog takes the name of the text's heading.
+    // Ionic's dialog element sits in the modal's shadow root, out of reach of aria-labelledby.
+    afterNextRender(() => {
+      if (!this.isModal) return;
+      const element = this.host.nativeElement;
+      const dialog = element.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]');
+      const heading = element.querySelector('h1')?.textContent?.trim();
+      if (dialog && heading && !dialog.hasAttribute('aria-label')) {
+        dialog.setAttribute('aria-label', heading);
+      }
+    });
+  }
 
   ngOnInit(): void {
     this.ownContent =

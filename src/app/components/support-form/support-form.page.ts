@@ -13,6 +13,7 @@ import { EmailService } from '../../services/email.service';
 import { LoggerService } from '../../core/logger/logger.service';
 import { TOAST, ToastService } from '../../services/toast.service';
 import { SupportSubject } from '../../core/models';
+import { selectPopoverOptions } from '../overlay-attributes';
 
 /** A message to the support team, delivered by the service as an e-mail. */
 @Component({
@@ -32,6 +33,7 @@ export class SupportFormPage {
   readonly message = signal('');
   readonly sending = signal(false);
   readonly customAlertOptions = { header: 'Sujet du message' };
+  readonly subjectPopover = selectPopoverOptions('Sujet du message', this.customAlertOptions);
   readonly subjects: { value: SupportSubject; text: string }[] = [
     { value: 'support', text: "Demande d'assistance technique" },
     { value: 'commercial', text: 'Demande de renseignement commercial' },

@@ -24,6 +24,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/components.module';
+import { DatetimeLabelsDirective } from '../../components/datetime-labels/datetime-labels.directive';
 import { SharedModule } from '../../components/shared.module';
 import { RegisterPage } from './register.page';
 
@@ -57,6 +58,7 @@ const routes: Routes = [{ path: '', component: RegisterPage }];
     IonCheckbox,
     IonSpinner,
     IonIcon,
+    DatetimeLabelsDirective,
   ],
 })
 export class RegisterPageModule {}

@@ -13,6 +13,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { CguComponent } from '../../components/cgu/cgu.component';
 import { fieldsMatchValidator } from '../../components/fields-match.validator';
 import { presentHelpAlert } from '../../components/help-alert';
+import { selectPopoverOptions } from '../../components/overlay-attributes';
 import { PolitiqueConfComponent } from '../../components/politique-conf/politique-conf.component';
 import { AuthService } from '../../services/auth.service';
 import { TOAST, ToastService } from '../../services/toast.service';
@@ -81,6 +82,7 @@ export class RegisterPage {
 
   readonly user: RegisterInitialValues = defaultUser();
   /** The chosen card; mirrors `user.role`. */
+  readonly genderPopover = selectPopoverOptions('Genre');
   readonly chosenRole = signal('');
   registerForm!: FormGroup<RegisterControls>;
   readonly submitted = signal(false);

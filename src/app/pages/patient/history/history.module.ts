@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../../components/components.module';
 import { SharedModule } from '../../../components/shared.module';
+import { ChartValuesComponent } from './chart-values.component';
 import { HistoryPage } from './history.page';
 
 export { HistoryMockData } from './history-mock-data';
@@ -35,6 +36,7 @@ const routes: Routes = [{ path: '', component: HistoryPage }];
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
+    ChartValuesComponent,
   ],
 })
 export class HistoryPageModule {}

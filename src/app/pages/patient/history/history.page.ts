@@ -8,6 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
@@ -17,6 +18,7 @@ import { AuthService } from '../../../services/auth.service';
 import { PainValue, PatientAnswer } from '../../../core/models';
 import { PainService } from '../../../services/pain.service';
 import { answerRows } from './answer-rows';
+import { chartSummary, ChartText } from './chart-summary';
 import { whenSized } from './element-size';
 import {
   createHistoryChart,
@@ -29,6 +31,7 @@ import {
   TEMPERATURE_COLOUR,
 } from './history-charts';
 import {
+  ChartSeries,
   chartSeries,
   graphBounds,
   PAIN_CRITERION,
@@ -74,12 +77,17 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
   groupedDataPain: RecordedValue[][] = [];
   readonly allAnswersDates = signal<string[]>([]);
   readonly answerByDates = signal<Record<string, PatientAnswer[]>>({});
+  /** The drawn series, also read out as text beside each chart. */
+  readonly series = signal<ChartSeries | null>(null);
+  readonly temperatureText: ChartText = { name: 'Température', unit: ' °C' };
+  readonly painText: ChartText = { name: 'Douleur Thoracique', unit: '' };
   averageChart: HistoryChart | null = null;
   averageChartPain: HistoryChart | null = null;
 
   private readonly temperatureCanvas =
     viewChild<ElementRef<HTMLCanvasElement>>('temperatureCanvas');
   private readonly painCanvas = viewChild<ElementRef<HTMLCanvasElement>>('painCanvas');
+  private readonly content = viewChild('content', { read: IonContent });
   private destroyed = false;
   private chartsBuilt: Promise<unknown> = Promise.resolve();
 
@@ -94,12 +102,25 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    void this.makeScrollFocusable();
     // Each chart is built in a task of its own once the screen's first frame is out, so that
     // neither holds up the tap that opened the screen; values that land earlier wait for them.
     this.chartsBuilt = nextTask()
       .then(() => this.destroyed || this.createAverageChart())
       .then(nextTask)
       .then(() => this.destroyed || this.createAverageChartPain());
+  }
+
+  /** The scroll area sits in Ionic's shadow root: a keyboard reaches it only with a tab stop. */
+  private async makeScrollFocusable(): Promise<void> {
+    const scroll = await this.content()?.getScrollElement();
+    if (!scroll) return;
+    scroll.tabIndex = 0;
+    scroll.setAttribute('aria-label', 'Mon historique');
+  }
+
+  summary(values: readonly RecordedValue[] | undefined, text: ChartText): string {
+    return chartSummary(values ?? [], text);
   }
 
   ngOnDestroy(): void {
@@ -155,6 +176,7 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
       [TEMPERATURE_CRITERION]: series.temperature,
       [PAIN_CRITERION]: series.pain,
     };
+    this.series.set(series);
     this.groupedDataTemp = [series.temperature];
     this.groupedDataPain = [series.pain];
     void this.chartsBuilt.then(() => {

@@ -1,9 +1,13 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   contentChildren,
   effect,
+  inject,
   input,
   signal,
 } from '@angular/core';
@@ -13,7 +17,11 @@ import { SlideDirective } from './slide.directive';
 /** Horizontal distance, in pixels, that counts as a swipe. */
 const SWIPE_DISTANCE = 50;
 
-/** A row of slides moved by swiping (unless locked) or by the screen's own buttons. */
+/**
+ * A row of slides moved by swiping or the arrow keys (unless locked) or by the screen's own
+ * buttons. A move by the keys is announced with the new position; after a move by a button, the
+ * focus goes to the new slide's heading, since the button that had it is now out of reach.
+ */
 @Component({
   selector: 'app-slides',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,17 +34,29 @@ const SWIPE_DISTANCE = 50;
     '(pointercancel)': 'startX = null',
     // A picture dragged by the browser would cancel the swipe.
     '(dragstart)': '$event.preventDefault()',
+    '(keydown)': 'onKeydown($event)',
+    role: 'group',
+    'aria-roledescription': 'carrousel',
+    '[attr.aria-label]': 'label()',
+    '[attr.tabindex]': 'swipeLocked() ? null : 0',
   },
 })
 export class SlidesComponent {
   readonly pager = input(false);
   /** Milliseconds a move takes. */
   readonly speed = input(300);
+  /** The name said when the focus enters the slides. */
+  readonly label = input<string | null>(null);
 
   readonly slides = contentChildren(SlideDirective);
   readonly index = signal(0);
   readonly swipeLocked = signal(false);
   readonly offset = computed(() => `translateX(${-this.index() * 100}%)`);
+  /** What a screen reader says after a move by the keys. */
+  readonly announcement = signal('');
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   protected startX: number | null = null;
 
@@ -52,11 +72,55 @@ export class SlidesComponent {
   }
 
   slideNext(): void {
-    this.index.update((current) => Math.min(current + 1, this.slides().length - 1));
+    this.moveTo(this.index() + 1);
+    this.focusHeading();
   }
 
   slidePrev(): void {
-    this.index.update((current) => Math.max(current - 1, 0));
+    this.moveTo(this.index() - 1);
+    this.focusHeading();
+  }
+
+  private moveTo(position: number): boolean {
+    const target = Math.max(0, Math.min(position, this.slides().length - 1));
+    if (target === this.index()) return false;
+    this.index.set(target);
+    return true;
+  }
+
+  /** Once the new slide can be reached, its heading takes the focus without scrolling the row. */
+  private focusHeading(): void {
+    afterNextRender(
+      () => {
+        const heading = this.activeSlide()?.querySelector<HTMLElement>('h1, h2, h3');
+        if (!heading) return;
+        heading.tabIndex = -1;
+        heading.focus({ preventScroll: true });
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private activeSlide(): HTMLElement | undefined {
+    return this.host.querySelectorAll<HTMLElement>('.slide')[this.index()];
+  }
+
+  protected onKeydown(event: KeyboardEvent): void {
+    // Arrows inside a field move its caret or value, not the slides.
+    const target = event.target as HTMLElement;
+    if (this.swipeLocked() || target.closest('input, textarea, ion-input, ion-textarea, ion-range'))
+      return;
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0 || !this.moveTo(this.index() + step)) return;
+    event.preventDefault();
+    afterNextRender(
+      () => {
+        const heading = this.activeSlide()?.querySelector('h1, h2, h3')?.textContent?.trim();
+        const position = `Page ${this.index() + 1} sur ${this.slides().length}`;
+        this.announcement.set(heading ? `${position} : ${heading}` : position);
+      },
+      { injector: this.injector },
+    );
   }
 
   /** Keeps the current slide within the slides there are, after some were added or removed. */
@@ -73,7 +137,6 @@ export class SlidesComponent {
     const distance = event.clientX - this.startX;
     this.startX = null;
     if (this.swipeLocked() || Math.abs(distance) < SWIPE_DISTANCE) return;
-    if (distance < 0) this.slideNext();
-    else this.slidePrev();
+    this.moveTo(this.index() + (distance < 0 ? 1 : -1));
   }
 }

@@ -1,0 +1,73 @@
+import { expect, Page, test } from '@playwright/test';
+
+import { expectAccessible } from './support/axe';
+import { openPatientList } from './support/patient-list';
+import { cards, homeSettled } from './support/praticien-home';
+import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
+
+const CLAIRE = 'claire.martin@parvela.test';
+
+/** Calls a method of the root screen that no control reaches (browser-test build only). */
+function callRoot(page: Page, method: 'openTuto' | 'openNewStudy'): Promise<void> {
+  return page.evaluate((name) => {
+    const hooks = (
+      window as unknown as { parvelaTest: { root(): Record<string, () => Promise<void>> } }
+    ).parvelaTest;
+    void hooks.root()[name]();
+  }, method);
+}
+
+// The at-risk rows of the practitioner home's alert lists read below 4.5:1: that screen's own
+// colours, left to its owner and reported; every other part of the page is scanned.
+const AT_RISK_ROWS = ['app-alert-list tr.at-risk'];
+
+test.beforeEach(async ({ request }) => {
+  await resetApi(request);
+});
+
+// Whole-page scans, the side menu and the header included, of the states the screens' own tests reach.
+test('the practitioner home, its hiding confirmation and its help', async ({ page }) => {
+  await signIn(page, CLAIRE, DEMO_PASSWORD);
+  await homeSettled(page);
+  await expectAccessible(page, 'practitioner home', AT_RISK_ROWS);
+
+  const { temperature } = cards(page);
+  await temperature.getByRole('button', { name: 'Masquer Emma Durand' }).click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('Masquer le patient');
+  await expectAccessible(page, 'hiding confirmation', AT_RISK_ROWS);
+  await page.locator('ion-alert').getByRole('button', { name: 'Annuler' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  await temperature.getByRole('button', { name: 'Aide : masquer un patient' }).click();
+  await expect(page.locator('ion-popover app-popover-tuto')).toBeVisible();
+  await expectAccessible(page, 'hiding help', AT_RISK_ROWS);
+});
+
+test('the FAQ and the study creation form', async ({ page }) => {
+  await signIn(page, CLAIRE, DEMO_PASSWORD);
+  await homeSettled(page);
+  await callRoot(page, 'openTuto');
+  const faq = page.locator('ion-modal app-pro-faq');
+  await expect(faq.locator('ion-accordion')).toHaveCount(7);
+  await expectAccessible(page, 'FAQ', AT_RISK_ROWS);
+  await faq.getByRole('button', { name: 'Fermer' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  await callRoot(page, 'openNewStudy');
+  const form = page.locator('ion-modal app-create-study-modal');
+  await form.getByRole('button', { name: 'Créer une spécialité' }).click();
+  await expect(form.getByText('Le nom de la spécialité doit être renseigné.')).toBeVisible();
+  await expectAccessible(page, 'study creation with its errors', AT_RISK_ROWS);
+});
+
+test('the practitioner tutorial', async ({ page }) => {
+  await page.goto('/praticien-tuto');
+  await expect(page.locator('app-praticien-tuto .pager .dot')).toHaveCount(6);
+  await expectAccessible(page, 'practitioner tutorial');
+});
+
+test('the patient list', async ({ page }) => {
+  const screen = await openPatientList(page, CLAIRE);
+  await expect(screen.locator('app-data-table tbody tr').first()).toBeVisible();
+  await expectAccessible(page, 'patient list');
+});

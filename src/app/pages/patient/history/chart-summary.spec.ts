@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+
+import { chartSummary } from './chart-summary';
+
+const TEMPERATURE = { name: 'Température', unit: ' °C' };
+
+describe('chartSummary', () => {
+  it.each([
+    {
+      values: [],
+      summary: 'Température : aucune valeur sur les 15 derniers jours.',
+    },
+    {
+      values: [{ painCriteriaId: 0, value: 37.25, datetime: '2026-12-24 08:05:00' }],
+      summary:
+        'Température sur les 15 derniers jours : 1 valeur, de 37,3 °C à 37,3 °C ; dernière valeur 37,3 °C le 24/12 08:05.',
+    },
+    {
+      values: [
+        { painCriteriaId: 0, value: 38.5, datetime: '2026-12-20 20:00:00' },
+        { painCriteriaId: 0, value: 36.4, datetime: '2026-12-22 08:00:00' },
+        { painCriteriaId: 0, value: 37, datetime: '2026-12-25 09:30:00' },
+      ],
+      summary:
+        'Température sur les 15 derniers jours : 3 valeurs, de 36,4 °C à 38,5 °C ; dernière valeur 37 °C le 25/12 09:30.',
+    },
+  ])('reads $values.length values as one sentence', ({ values, summary }) => {
+    expect(chartSummary(values, TEMPERATURE)).toBe(summary);
+  });
+
+  it('writes a value without unit when the chart has none', () => {
+    const values = [{ painCriteriaId: 1, value: 6, datetime: '2026-12-25 09:30:00' }];
+    expect(chartSummary(values, { name: 'Douleur Thoracique', unit: '' })).toContain(
+      'de 6 à 6 ; dernière valeur 6 le 25/12 09:30.',
+    );
+  });
+});
