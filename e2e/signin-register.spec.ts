@@ -29,7 +29,7 @@ async function fillPatientForm(page: Page): Promise<void> {
   await picker.locator('.calendar-day[data-day="15"]').first().click();
   await page.keyboard.press('Escape');
   await expect(page.locator('ion-popover.birthdate-popover')).toBeHidden();
-  await expect(form.locator('#birthdate-trigger input')).toHaveValue(/^15\/\d{2}\/\d{4}$/);
+  await expect(form.locator('.birthdate-item ion-input input')).toHaveValue(/^15\/\d{2}\/\d{4}$/);
 
   await field(form, 'birthPlace').fill('Nantes');
   await form.locator('ion-select[formcontrolname="gender"]').click();

@@ -3,6 +3,7 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppRootModule } from './app/app-root.module';
 import { environment } from './environments/environment';
+import { exposeTestHooks } from './test-hooks';
 
 if (environment.production) {
   enableProdMode();
@@ -10,4 +11,5 @@ if (environment.production) {
 
 platformBrowser()
   .bootstrapModule(AppRootModule)
+  .then(exposeTestHooks)
   .catch((err) => console.error(err));

@@ -1,13 +1,18 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { FastifyInstance } from 'fastify';
 
 import { BASE_PATH } from './base-path';
 import type { Context } from './context';
 import { createDb, Db } from './db';
 import { Faults } from './faults';
+import type { SeedOptions } from './generated-patients';
 import { HttpError } from './http-error';
+import { attemptLimit, DEFAULT_LIMITS, type Limits } from './rate-limits';
 import { routes } from './routes';
+import { demoPasswordHash } from './seed';
+import { DEFAULT_TOKEN_IDLE_MINUTES } from './settings';
 
 export { BASE_PATH };
 
@@ -15,13 +20,20 @@ export { BASE_PATH };
 const JSON_BODY_LIMIT = 1024 * 1024;
 /** Largest document the service mails to a patient. */
 export const DOCUMENT_LIMIT = 2 * 1024 * 1024;
+/** Largest text part of a multipart body (the document's explanatory text). */
+export const TEXT_PART_LIMIT = 64 * 1024;
 
 export interface AppOptions {
   /** Origins allowed by CORS; the app's dev server by default. */
   origins?: string[];
   logger?: boolean;
-  /** The clock, for tests of expiring links. */
+  /** The clock, for tests of expiring links and sign-ins. */
   now?: () => Date;
+  /** How long a token may go unused before its sign-in ends. */
+  tokenIdleMinutes?: number;
+  limits?: Partial<Limits>;
+  /** Generated patients and a year of values, for screens at scale; none by default. */
+  extraSeed?: SeedOptions;
 }
 
 export interface StandIn {
@@ -30,14 +42,38 @@ export interface StandIn {
   faults: Faults;
 }
 
+type Done = (error: Error | null, body?: unknown) => void;
+
+/** An empty body reads as none; anything else must be JSON. */
+function parseJson(body: string | Buffer, done: Done): void {
+  const text = String(body);
+  if (text.trim() === '') return done(null, undefined);
+  try {
+    done(null, JSON.parse(text));
+  } catch {
+    done(new HttpError(400, "Le corps de la requête n'est pas un JSON valide"), undefined);
+  }
+}
+
 export async function buildApp(options: AppOptions = {}): Promise<StandIn> {
   const now = options.now ?? (() => new Date());
-  let db = createDb(now());
+  const fresh = {
+    now,
+    tokenIdleMs: (options.tokenIdleMinutes ?? DEFAULT_TOKEN_IDLE_MINUTES) * 60_000,
+    demoPasswordHash: await demoPasswordHash(),
+    extraSeed: options.extraSeed,
+  };
+  let db = createDb(fresh);
   const faults = new Faults();
-  const ctx: Context = { db: () => db, now };
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
 
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
 
+  // First, so that every answer carries them, preflights, planned faults and refusals included.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Cache-Control', 'no-store');
+  });
   await app.register(cors, {
     origin: options.origins ?? ['http://127.0.0.1:4200', 'http://localhost:4200'],
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
@@ -45,15 +81,7 @@ export async function buildApp(options: AppOptions = {}): Promise<StandIn> {
   });
   // The app sends "Content-Type: application/json" also on requests without a body.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = String(body);
-    if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(new HttpError(400, "Le corps de la requête n'est pas un JSON valide"), undefined);
-    }
-  });
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => parseJson(body, done));
   // The two password calls send a JSON body with "Accept" only and no "Content-Type": read such a
   // body as JSON. Any other unknown media type is still refused.
   app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
@@ -61,22 +89,25 @@ export async function buildApp(options: AppOptions = {}): Promise<StandIn> {
       done(new HttpError(415, 'Type de contenu non pris en charge'), undefined);
       return;
     }
-    const text = String(body);
-    if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(new HttpError(400, "Le corps de la requête n'est pas un JSON valide"), undefined);
-    }
+    parseJson(body, done);
   });
-  await app.register(multipart, { limits: { fileSize: DOCUMENT_LIMIT, files: 1, fields: 5, fieldSize: 64 * 1024 } });
+  await app.register(multipart, { limits: { fileSize: DOCUMENT_LIMIT, files: 1, fields: 5, fieldSize: TEXT_PART_LIMIT } });
+  await app.register(rateLimit, { global: false });
+  const ctx: Context = {
+    db: () => db,
+    now,
+    limits: {
+      signIn: attemptLimit(app, limits.signInPerAddress, limits.signInPerClient, limits.windowMinutes),
+      resetMail: attemptLimit(app, limits.resetMailPerAddress, limits.resetMailPerClient, limits.windowMinutes),
+    },
+  };
 
   app.addHook('onRequest', (request, reply) => faults.apply(request, reply));
 
   app.get('/__health', async () => ({ status: 'ok' }));
   app.get('/__outbox', async () => ({ data: db.outbox.mails }));
   app.post('/__reset', async () => {
-    db = createDb(now());
+    db = createDb(fresh);
     faults.clear();
     return { data: true };
   });

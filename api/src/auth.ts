@@ -1,25 +1,26 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
 import type { Db } from './db';
 import { forbidden, notFound, unauthorized } from './http-error';
-import type { Membership, Role, UserRecord } from './model';
+import type { FollowUp, Membership, Role, UserRecord } from './model';
 
 export function issueToken(db: Db, user: UserRecord): string {
-  const token = randomBytes(32).toString('base64url');
-  db.tokens.set(token, user.id);
-  return token;
+  return db.sessions.issue(user.id);
 }
 
-export function revokeTokens(db: Db, userId: number): void {
-  for (const [token, id] of db.tokens) if (id === userId) db.tokens.delete(token);
+/** Ends every sign-in of the account, but for the token `kept`. */
+export function revokeTokens(db: Db, userId: number, kept?: string): void {
+  db.sessions.revoke(userId, kept);
+}
+
+export function bearerToken(request: FastifyRequest): string | undefined {
+  return /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
 }
 
 /** The signed-in user of a request, or 401. */
 export function signedIn(db: Db, request: FastifyRequest): UserRecord {
-  const header = request.headers.authorization ?? '';
-  const match = /^Bearer (\S+)$/.exec(header);
-  const id = match ? db.tokens.get(match[1]) : undefined;
+  const token = bearerToken(request);
+  const id = token === undefined ? undefined : db.sessions.userOf(token);
   const user = id === undefined ? undefined : db.user(id);
   if (!user) throw unauthorized();
   return user;
@@ -50,6 +51,13 @@ export function memberStudy(db: Db, user: UserRecord, studyId: number) {
   return study;
 }
 
+/** The study, when the practitioner is a "full" member of it: a "single" member may not change it. */
+export function fullMemberStudy(db: Db, user: UserRecord, studyId: number) {
+  const study = memberStudy(db, user, studyId);
+  if (membership(db, user.id, studyId)?.memberType !== 'full') throw forbidden('Réservé aux membres de la spécialité');
+  return study;
+}
+
 /** The patient, when `viewer` may see their data: themselves, or a practitioner of one of their studies or care team. */
 export function reachablePatient(db: Db, viewer: UserRecord, patientId: number): UserRecord {
   const target = db.user(patientId);
@@ -60,10 +68,30 @@ export function reachablePatient(db: Db, viewer: UserRecord, patientId: number):
   return target;
 }
 
+/**
+ * A "full" member reaches every patient of the study; a "single" one only the patients they refer or
+ * whose care team they are in.
+ */
 export function canReachPatient(db: Db, praticienId: number, patientId: number): boolean {
   const studies = studyIdsOf(db, praticienId);
+  const full = fullStudyIdsOf(db, praticienId);
   return (
-    db.data.followUps.some((f) => f.patientId === patientId && studies.includes(f.studyId)) ||
-    db.data.team.some((t) => t.patientId === patientId && t.praticienId === praticienId)
+    db.data.followUps.some(
+      (f) => f.patientId === patientId && studies.includes(f.studyId) && (full.includes(f.studyId) || f.praticienId === praticienId),
+    ) || db.data.team.some((t) => t.patientId === patientId && t.praticienId === praticienId)
+  );
+}
+
+function fullStudyIdsOf(db: Db, userId: number): number[] {
+  return db.data.memberships.filter((m) => m.userId === userId && m.memberType === 'full').map((m) => m.studyId);
+}
+
+/** The follow-ups of the practitioner's studies that the practitioner reaches. */
+export function reachableFollowUps(db: Db, praticienId: number): FollowUp[] {
+  const studies = new Set(studyIdsOf(db, praticienId));
+  const full = new Set(fullStudyIdsOf(db, praticienId));
+  const cared = new Set(db.data.team.filter((t) => t.praticienId === praticienId).map((t) => t.patientId));
+  return db.data.followUps.filter(
+    (f) => studies.has(f.studyId) && (full.has(f.studyId) || f.praticienId === praticienId || cared.has(f.patientId)),
   );
 }

@@ -1,9 +1,11 @@
 import type { Db } from './db';
+import type { Guard } from './rate-limits';
 
-/** What every route module gets: the current data (replaced by a reset) and the clock. */
+/** What every route module gets: the current data (replaced by a reset), the clock and the attempt limits. */
 export interface Context {
   db: () => Db;
   now: () => Date;
+  limits: { signIn: Guard; resetMail: Guard };
 }
 
 /** A numeric path parameter, or 404 for anything else. */

@@ -136,6 +136,8 @@ export interface StudyInvitation {
   id: number;
   studyId: number;
   email: string;
+  /** The account invited; null until an account with the address is activated. */
+  inviteeId: number | null;
   senderId: number;
   date: string;
 }
@@ -145,6 +147,8 @@ export interface PatientInvitation {
   id: number;
   patientId: number;
   email: string;
+  /** The account invited; null until an account with the address is activated. */
+  inviteeId: number | null;
   date: string;
 }
 

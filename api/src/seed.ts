@@ -1,4 +1,5 @@
 import { stamp } from './dates';
+import { addGeneratedPatients, NO_EXTRA_SEED, type SeedOptions } from './generated-patients';
 import type { Answer, Data, PainValue, UserRecord } from './model';
 import { hashPassword } from './passwords';
 
@@ -9,12 +10,12 @@ export const DEMO_PASSWORD = 'Parvela2026!';
 export const PROFESSIONAL_DIRECTORY = ['10001234567', '10009876543', '10003456789', '10005678901', '750012345', '690001234'];
 
 // Hashing is slow on purpose; the demo accounts share one hash per process so resets stay quick.
-let demoHash: string | null = null;
-const demoPasswordHash = () => (demoHash ??= hashPassword(DEMO_PASSWORD));
+let demoHash: Promise<string> | null = null;
+export const demoPasswordHash = () => (demoHash ??= hashPassword(DEMO_PASSWORD));
 
-type Person = Pick<UserRecord, 'id' | 'firstName' | 'lastName' | 'email' | 'phoneNumber' | 'role'> & Partial<UserRecord>;
+export type Person = Pick<UserRecord, 'id' | 'firstName' | 'lastName' | 'email' | 'phoneNumber' | 'role'> & Partial<UserRecord>;
 
-function person(p: Person, registeredAt: string): UserRecord {
+function person(p: Person, registeredAt: string, passwordHash: string): UserRecord {
   return {
     birthDate: null,
     gender: null,
@@ -22,7 +23,7 @@ function person(p: Person, registeredAt: string): UserRecord {
     rpps: null,
     usefaces: 0,
     hidden: false,
-    passwordHash: demoPasswordHash(),
+    passwordHash,
     active: true,
     activationToken: null,
     registeredAt,
@@ -79,21 +80,28 @@ function answers(today: Date): Answer[] {
   return rows.map((row, i) => ({ id: i + 1, ...row }));
 }
 
-/** Demo data, dated relative to `today` so the demo always has recent values. */
-export function seed(today: Date): Data {
+/** Demo data, dated relative to `today` so the demo always has recent values, with the chosen extras. */
+export function seed(today: Date, passwordHash: string, extra: SeedOptions = NO_EXTRA_SEED): Data {
+  const account = (p: Person, registeredAt: string) => person(p, registeredAt, passwordHash);
+  const data = demo(today, account);
+  addGeneratedPatients(data, today, extra, account);
+  return data;
+}
+
+function demo(today: Date, account: (p: Person, registeredAt: string) => UserRecord): Data {
   const long = stamp(today, -60, '10:00');
   return {
     today: stamp(today, 0, '00:00'),
     users: [
-      person({ id: 1, firstName: 'Claire', lastName: 'Martin', email: 'claire.martin@parvela.test', phoneNumber: '0612345678', role: 'Praticien', rpps: '10001234567' }, long),
-      person({ id: 2, firstName: 'Julien', lastName: 'Bernard', email: 'julien.bernard@parvela.test', phoneNumber: '0623456789', role: 'Praticien', rpps: '10009876543' }, long),
-      person({ id: 3, firstName: 'Lucas', lastName: 'Petit', email: 'lucas.petit@parvela.test', phoneNumber: '0634567890', role: 'Patient', birthDate: '1968-04-12', gender: 'M', birthPlace: 'Lyon', usefaces: 1 }, stamp(today, -20, '10:00')),
-      person({ id: 4, firstName: 'Emma', lastName: 'Durand', email: 'emma.durand@parvela.test', phoneNumber: '0645678901', role: 'Patient', birthDate: '1975-09-30', gender: 'F', birthPlace: 'Villeurbanne' }, stamp(today, -19, '11:00')),
-      person({ id: 5, firstName: 'Hugo', lastName: 'Moreau', email: 'hugo.moreau@parvela.test', phoneNumber: '0656789012', role: 'Patient', birthDate: '1959-01-05', gender: 'M', birthPlace: 'Grenoble', hidden: true }, stamp(today, -20, '14:00')),
-      person({ id: 6, firstName: 'Léa', lastName: 'Roux', email: 'lea.roux@parvela.test', phoneNumber: '0667890123', role: 'Patient', birthDate: '1990-06-21', gender: 'F', birthPlace: 'Annecy' }, stamp(today, -10, '16:00')),
-      person({ id: 7, firstName: 'Nina', lastName: 'Lefèvre', email: 'nina.lefevre@parvela.test', phoneNumber: '0678901234', role: 'Patient', birthDate: '1984-11-02', gender: 'F', birthPlace: 'Chambéry', active: false, activationToken: 'activation-nina-lefevre' }, stamp(today, -1, '18:00')),
+      account({ id: 1, firstName: 'Claire', lastName: 'Martin', email: 'claire.martin@parvela.test', phoneNumber: '0612345678', role: 'Praticien', rpps: '10001234567' }, long),
+      account({ id: 2, firstName: 'Julien', lastName: 'Bernard', email: 'julien.bernard@parvela.test', phoneNumber: '0623456789', role: 'Praticien', rpps: '10009876543' }, long),
+      account({ id: 3, firstName: 'Lucas', lastName: 'Petit', email: 'lucas.petit@parvela.test', phoneNumber: '0634567890', role: 'Patient', birthDate: '1968-04-12', gender: 'M', birthPlace: 'Lyon', usefaces: 1 }, stamp(today, -20, '10:00')),
+      account({ id: 4, firstName: 'Emma', lastName: 'Durand', email: 'emma.durand@parvela.test', phoneNumber: '0645678901', role: 'Patient', birthDate: '1975-09-30', gender: 'F', birthPlace: 'Villeurbanne' }, stamp(today, -19, '11:00')),
+      account({ id: 5, firstName: 'Hugo', lastName: 'Moreau', email: 'hugo.moreau@parvela.test', phoneNumber: '0656789012', role: 'Patient', birthDate: '1959-01-05', gender: 'M', birthPlace: 'Grenoble', hidden: true }, stamp(today, -20, '14:00')),
+      account({ id: 6, firstName: 'Léa', lastName: 'Roux', email: 'lea.roux@parvela.test', phoneNumber: '0667890123', role: 'Patient', birthDate: '1990-06-21', gender: 'F', birthPlace: 'Annecy' }, stamp(today, -10, '16:00')),
+      account({ id: 7, firstName: 'Nina', lastName: 'Lefèvre', email: 'nina.lefevre@parvela.test', phoneNumber: '0678901234', role: 'Patient', birthDate: '1984-11-02', gender: 'F', birthPlace: 'Chambéry', active: false, activationToken: 'activation-nina-lefevre' }, stamp(today, -1, '18:00')),
       // A colleague outside the demo studies, who invites Claire into hers.
-      person({ id: 8, firstName: 'Sophie', lastName: 'Laurent', email: 'sophie.laurent@parvela.test', phoneNumber: '0689012345', role: 'Praticien', rpps: '10003456789' }, long),
+      account({ id: 8, firstName: 'Sophie', lastName: 'Laurent', email: 'sophie.laurent@parvela.test', phoneNumber: '0689012345', role: 'Praticien', rpps: '10003456789' }, long),
     ],
     studies: [
       { id: 1, name: 'Cardiologie', institution: 'CHU de Lyon', description: 'Suivi des patients insuffisants cardiaques', authorId: 1 },
@@ -174,14 +182,14 @@ export function seed(today: Date): Data {
     ],
     studyInvitations: [
       // Sophie invites Claire into Neurologie; Claire invites Julien into Pneumologie.
-      { id: 1, studyId: 3, email: 'claire.martin@parvela.test', senderId: 8, date: stamp(today, -2, '08:30') },
-      { id: 2, studyId: 2, email: 'julien.bernard@parvela.test', senderId: 1, date: stamp(today, -3, '12:00') },
+      { id: 1, studyId: 3, email: 'claire.martin@parvela.test', inviteeId: 1, senderId: 8, date: stamp(today, -2, '08:30') },
+      { id: 2, studyId: 2, email: 'julien.bernard@parvela.test', inviteeId: 2, senderId: 1, date: stamp(today, -3, '12:00') },
     ],
     patientInvitations: [
       // Hugo asks Claire into his care team; Emma asks Julien; Lucas invited a doctor without an account.
-      { id: 1, patientId: 5, email: 'claire.martin@parvela.test', date: stamp(today, -1, '20:00') },
-      { id: 2, patientId: 4, email: 'julien.bernard@parvela.test', date: stamp(today, -4, '19:00') },
-      { id: 3, patientId: 3, email: 'dr.garnier@exemple.fr', date: stamp(today, -7, '18:30') },
+      { id: 1, patientId: 5, email: 'claire.martin@parvela.test', inviteeId: 1, date: stamp(today, -1, '20:00') },
+      { id: 2, patientId: 4, email: 'julien.bernard@parvela.test', inviteeId: 2, date: stamp(today, -4, '19:00') },
+      { id: 3, patientId: 3, email: 'dr.garnier@exemple.fr', inviteeId: null, date: stamp(today, -7, '18:30') },
     ],
     pendingPatientInvitations: [
       { id: 1, email: 'paul.girard@exemple.fr', date: stamp(today, -2, '15:00'), studyId: 1, pathologyId: 1, praticienId: 1, usefaces: false },

@@ -1,6 +1,6 @@
 import { invalid } from './http-error';
 
-type Check = (value: unknown, field: string) => string | null;
+export type Check = (value: unknown, field: string) => string | null;
 
 export const required: Check = (v, f) =>
   v === undefined || v === null || v === '' ? `Le champ ${f} est obligatoire.` : null;
@@ -10,6 +10,10 @@ export const isNumber: Check = (v, f) =>
   v == null || (typeof v === 'number' && Number.isFinite(v)) ? null : `Le champ ${f} doit être un nombre.`;
 export const isInteger: Check = (v, f) => (v == null || Number.isInteger(v) ? null : `Le champ ${f} doit être un entier.`);
 export const isArray: Check = (v, f) => (v == null || Array.isArray(v) ? null : `Le champ ${f} doit être une liste.`);
+export const maxItems =
+  (n: number): Check =>
+  (v, f) =>
+    !Array.isArray(v) || v.length <= n ? null : `Le champ ${f} ne doit pas contenir plus de ${n} éléments.`;
 export const isEmail: Check = (v, f) =>
   v == null || v === '' || (typeof v === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v))
     ? null

@@ -99,6 +99,8 @@ describe('registration and activation', () => {
 
   const refusals = [
     { name: 'a number missing from the directory', body: { ...practitioner, rpps: '999' }, status: 404 },
+    { name: "a number of the directory held by another account", body: { ...practitioner, rpps: '10001234567' }, status: 404 },
+    { name: 'a number held by another account, with spaces around', body: { ...practitioner, rpps: ' 10009876543 ' }, status: 404 },
     { name: 'an address already used', body: { ...patient, email: LUCAS }, status: 422, field: 'email' },
     { name: 'a confirmation that differs', body: { ...patient, password_confirmation: 'other1' }, status: 422, field: 'password_confirmation' },
     { name: 'a short password', body: { ...patient, password: 'abc', password_confirmation: 'abc' }, status: 422, field: 'password' },
@@ -117,6 +119,14 @@ describe('registration and activation', () => {
       assert.equal(outbox().length, 0);
     });
   }
+
+  test('a free number of the directory serves one account only', async () => {
+    const { call } = await start();
+    assert.equal((await call('POST', 'users/register', practitioner)).statusCode, 200);
+    const second = await call('POST', 'users/register', { ...practitioner, email: 'dr.autre@exemple.fr' });
+    assert.equal(second.statusCode, 404);
+    assert.equal(typeof second.json().message, 'string');
+  });
 
   test('a practitioner listed in the directory registers', async () => {
     const { call } = await start();

@@ -33,3 +33,18 @@ export async function start(options: AppOptions = {}) {
   const outbox = () => standIn.db().outbox.mails;
   return { ...standIn, call, signIn, outbox };
 }
+
+/** A multipart/form-data body of the given parts, files among them when they have a name. */
+export function multipart(parts: { name: string; filename?: string; content: Buffer | string }[]) {
+  const boundary = '----parvela-test';
+  const chunks = parts.flatMap((p) => [
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"${p.filename ? `; filename="${p.filename}"` : ''}\r\n` +
+        (p.filename ? 'Content-Type: application/octet-stream\r\n' : '') +
+        '\r\n',
+    ),
+    Buffer.isBuffer(p.content) ? p.content : Buffer.from(p.content),
+    Buffer.from('\r\n'),
+  ]);
+  return { payload: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]), type: `multipart/form-data; boundary=${boundary}` };
+}

@@ -2,21 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { BASE_PATH } from '../src/app';
-import { CLAIRE, EMMA, JULIEN, LEA, LUCAS, start } from './helpers';
-
-function multipart(parts: { name: string; filename?: string; content: Buffer | string }[]) {
-  const boundary = '----parvela-test';
-  const chunks = parts.flatMap((p) => [
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"${p.filename ? `; filename="${p.filename}"` : ''}\r\n` +
-        (p.filename ? 'Content-Type: application/octet-stream\r\n' : '') +
-        '\r\n',
-    ),
-    Buffer.isBuffer(p.content) ? p.content : Buffer.from(p.content),
-    Buffer.from('\r\n'),
-  ]);
-  return { payload: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]), type: `multipart/form-data; boundary=${boundary}` };
-}
+import { CLAIRE, EMMA, JULIEN, LEA, LUCAS, multipart, start } from './helpers';
 
 describe('sending a document', () => {
   const MB = 1024 * 1024;

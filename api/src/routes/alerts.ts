@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { memberStudy, praticien, studyIdsOf } from '../auth';
+import { memberStudy, praticien, reachableFollowUps } from '../auth';
 import { idParam, type Context } from '../context';
 import { dayAt, formatDateTime } from '../dates';
 import type { FollowUp, UserRecord } from '../model';
@@ -20,8 +20,7 @@ function scope(ctx: Context, request: FastifyRequest, ownOnly: boolean, withThre
     const study = memberStudy(db, user, idParam(request.params, 'studyId'));
     followUps = db.data.followUps.filter((f) => f.studyId === study.id && f.praticienId === user.id);
   } else {
-    const studies = studyIdsOf(db, user.id);
-    followUps = db.data.followUps.filter((f) => studies.includes(f.studyId));
+    followUps = reachableFollowUps(db, user.id);
   }
   return { followUps, ...query(ctx, request, withThreshold) };
 }
@@ -58,13 +57,26 @@ const entry = (user: UserRecord, f: FollowUp) => ({
   praticien_id: f.praticienId,
 });
 
+/** The rows that `keep` accepts, by patient, in their order: one pass however many patients ask. */
+function byPatient<T extends { userId: number }>(rows: T[], keep: (row: T) => boolean): Map<number, T[]> {
+  const grouped = new Map<number, T[]>();
+  for (const row of rows) {
+    if (!keep(row)) continue;
+    const list = grouped.get(row.userId);
+    if (list) list.push(row);
+    else grouped.set(row.userId, [row]);
+  }
+  return grouped;
+}
+
 const latestFirst = (a: { last_date: string }, b: { last_date: string }) => b.last_date.localeCompare(a.last_date);
 
 function valueAlerts(ctx: Context, request: FastifyRequest, criterion: number, ownOnly: boolean) {
   const s = scope(ctx, request, ownOnly, true);
+  const recent = byPatient(ctx.db().data.pains, (p) => p.painCriteriaId === criterion && p.datetime >= s.since);
   const rows = patients(ctx, s).flatMap(({ user, followUp }) => {
-    const values = ctx.db().data.pains.filter((p) => p.userId === user.id && p.painCriteriaId === criterion && p.datetime >= s.since);
-    if (!values.length) return [];
+    const values = recent.get(user.id);
+    if (!values) return [];
     const max = Math.max(...values.map((v) => v.value));
     if (max < s.threshold) return [];
     const last = values.reduce((a, b) => (b.datetime > a.datetime ? b : a));
@@ -76,12 +88,10 @@ function valueAlerts(ctx: Context, request: FastifyRequest, criterion: number, o
 function answerAlerts(ctx: Context, request: FastifyRequest, ownOnly: boolean) {
   const db = ctx.db();
   const s = scope(ctx, request, ownOnly, false);
+  const questions = new Map(db.data.questions.map((q) => [q.id, q]));
+  const alerting = byPatient(db.data.answers, (a) => a.datetime >= s.since && a.answer === questions.get(a.questionId ?? -1)?.alertOn);
   const rows = patients(ctx, s).flatMap(({ user, followUp }) =>
-    db.data.answers.flatMap((a) => {
-      const question = db.data.questions.find((q) => q.id === a.questionId);
-      if (a.userId !== user.id || !question || a.answer !== question.alertOn || a.datetime < s.since) return [];
-      return [{ ...entry(user, followUp), max_value: null, last_date: a.datetime, question: question.text }];
-    }),
+    (alerting.get(user.id) ?? []).map((a) => ({ ...entry(user, followUp), max_value: null, last_date: a.datetime, question: questions.get(a.questionId!)!.text })),
   );
   return { data: { Patients: rows.sort(latestFirst) } };
 }

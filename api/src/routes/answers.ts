@@ -3,11 +3,14 @@ import type { FastifyInstance } from 'fastify';
 import { patient, reachablePatient, signedIn } from '../auth';
 import { idParam, type Context } from '../context';
 import { nextId } from '../db';
-import { DATE_TIME } from '../dates';
+import { atMostADayAhead, realDateTime } from '../date-checks';
 import { alertRecipients, followUpOf, pathologyQuestions } from '../follow-up';
 import { invalid } from '../http-error';
 import type { Answer } from '../model';
-import { isArray, isString, matches, maxLength, required, validate } from '../validation';
+import { isArray, isString, maxItems, maxLength, required, validate } from '../validation';
+
+/** More answers than any pathology has statements. */
+const ANSWERS_MAX = 100;
 
 export function answerView(ctx: Context, a: Answer) {
   const question = a.questionId === null ? undefined : ctx.db().data.questions.find((q) => q.id === a.questionId);
@@ -21,8 +24,8 @@ export function answerRoutes(app: FastifyInstance, ctx: Context): void {
     const db = ctx.db();
     const user = patient(db, request);
     const body = validate<{ answers: unknown[]; datetime: string; remarks?: string | null }>(request.body, {
-      answers: [required, isArray],
-      datetime: [required, isString, matches(DATE_TIME, 'La date doit être au format AAAA-MM-JJ HH:mm:ss.')],
+      answers: [required, isArray, maxItems(ANSWERS_MAX)],
+      datetime: [required, isString, realDateTime, atMostADayAhead(ctx.now)],
       remarks: [isString, maxLength(200)],
     });
     const followUp = followUpOf(db, user.id);

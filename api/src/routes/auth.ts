@@ -3,12 +3,15 @@ import type { FastifyInstance } from 'fastify';
 
 import { issueToken, revokeTokens } from '../auth';
 import type { Context } from '../context';
+import type { Db } from '../db';
 import { nextId } from '../db';
-import { formatDateTime, DAY } from '../dates';
+import { realDay, beforeToday } from '../date-checks';
+import { formatDateTime } from '../dates';
 import { HttpError, invalid, notFound, unauthorized, forbidden } from '../http-error';
 import type { UserRecord } from '../model';
 import { hashPassword, verifyPassword } from '../passwords';
-import { PROFESSIONAL_DIRECTORY } from '../seed';
+import { demoPasswordHash, PROFESSIONAL_DIRECTORY } from '../seed';
+import { bindInvitations } from '../invitees';
 import { userView } from '../user-view';
 import {
   isBoolean, isEmail, isString, matches, maxLength, minLength, oneOf, required, validate, type Rules,
@@ -19,8 +22,11 @@ export const RESET_TTL_MS = 60 * 60 * 1000;
 
 const newLinkToken = () => randomBytes(24).toString('base64url');
 
+const EMAIL_MAX = 190;
+const PASSWORD_MAX = 200;
+
 export const passwordRules = {
-  password: [required, isString, minLength(6)],
+  password: [required, isString, minLength(6), maxLength(PASSWORD_MAX)],
   password_confirmation: [required, isString],
 };
 
@@ -31,15 +37,16 @@ export function checkConfirmation(body: { password: string; password_confirmatio
 }
 
 export function authRoutes(app: FastifyInstance, ctx: Context): void {
-  app.post('/users/login', async (request) => {
+  app.post('/users/login', { preHandler: ctx.limits.signIn }, async (request) => {
     const body = validate<{ email: string; password: string }>(request.body, {
-      email: [required, isString],
-      password: [required, isString],
+      email: [required, isString, maxLength(EMAIL_MAX)],
+      password: [required, isString, maxLength(PASSWORD_MAX)],
     });
     const db = ctx.db();
     const user = db.userByEmail(body.email);
-    // Same answer for an unknown address and a wrong password.
-    if (!user || !verifyPassword(body.password, user.passwordHash)) throw unauthorized('Identifiants incorrects');
+    // Same answer, and about the same time, for an unknown address and a wrong password.
+    const correct = await verifyPassword(body.password, user?.passwordHash ?? (await demoPasswordHash()));
+    if (!user || !correct) throw unauthorized('Identifiants incorrects');
     if (!user.active) throw forbidden("Votre compte n'est pas encore activé");
     return { data: { user: userView(user), token: issueToken(db, user) } };
   });
@@ -48,7 +55,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const raw = validate(request.body, {
       firstName: [required, isString, maxLength(100)],
       lastName: [required, isString, maxLength(100)],
-      email: [required, isString, isEmail, maxLength(190)],
+      email: [required, isString, isEmail, maxLength(EMAIL_MAX)],
       phoneNumber: [required, isString, matches(/^\d{10}$/, 'Le numéro de téléphone doit contenir 10 chiffres.')],
       role: [required, oneOf(['Patient', 'Praticien'])],
       password: passwordRules.password,
@@ -60,18 +67,18 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const rules: Rules =
       body.role === 'Patient'
         ? {
-            birthDate: [required, isString, matches(DAY, 'La date de naissance doit être au format AAAA-MM-JJ.')],
+            birthDate: [required, isString, realDay, beforeToday(ctx.now)],
             gender: [required, oneOf(['M', 'F', 'O'])],
             birthPlace: [required, isString, maxLength(100)],
           }
         : { rpps: [required, isString, maxLength(15)] };
     validate(raw, rules);
+    // Hashed before the checks, so that nothing changes between the checks and the record.
+    const passwordHash = await hashPassword(body.password);
     const db = ctx.db();
     const email = body.email.trim().toLowerCase();
     if (db.userByEmail(email)) throw invalid({ email: ['Cette adresse e-mail est déjà utilisée.'] });
-    if (body.role === 'Praticien' && !PROFESSIONAL_DIRECTORY.includes(body.rpps!.trim())) {
-      throw new HttpError(404, "Ce numéro n'est pas référencé dans l'annuaire des professionnels de santé");
-    }
+    if (body.role === 'Praticien') checkProfessionalNumber(db, body.rpps!.trim());
     const isPatient = body.role === 'Patient';
     const user: UserRecord = {
       id: nextId(db.data.users),
@@ -86,7 +93,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       rpps: isPatient ? null : body.rpps!.trim(),
       usefaces: 0,
       hidden: false,
-      passwordHash: hashPassword(body.password),
+      passwordHash,
       active: false,
       activationToken: newLinkToken(),
       registeredAt: formatDateTime(ctx.now()),
@@ -103,6 +110,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     if (!user) throw notFound("Lien d'activation");
     if (user.active) return { data: { message: 'Votre compte est déjà activé' } };
     user.active = true;
+    bindInvitations(ctx.db(), user);
     // The app counts only an answer without body as a fresh activation.
     return reply.code(204).send();
   });
@@ -117,7 +125,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     return { data: true, message: "Un email d'activation a été envoyé" };
   });
 
-  app.post('/password/create', async (request) => {
+  app.post('/password/create', { preHandler: ctx.limits.resetMail }, async (request) => {
     const body = validate<{ email: string }>(request.body, { email: [required, isString, isEmail] });
     const db = ctx.db();
     const user = db.userByEmail(body.email);
@@ -148,15 +156,29 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       ...passwordRules,
     });
     checkConfirmation(body);
+    const passwordHash = await hashPassword(body.password);
     const db = ctx.db();
     const reset = validReset(ctx, body.token);
     const user = db.userByEmail(body.email);
     if (!user || user.email !== reset.email) throw notFound('Lien de réinitialisation');
-    user.passwordHash = hashPassword(body.password);
+    user.passwordHash = passwordHash;
     db.resets = db.resets.filter((r) => r !== reset);
     revokeTokens(db, user.id);
     return { data: true, message: 'Votre mot de passe a été mis à jour' };
   });
+}
+
+/**
+ * The number must be in the directory and not already held by an account: a real directory check
+ * refuses both the same way, and the app answers both with its directory message.
+ */
+function checkProfessionalNumber(db: Db, rpps: string): void {
+  if (!PROFESSIONAL_DIRECTORY.includes(rpps)) {
+    throw new HttpError(404, "Ce numéro n'est pas référencé dans l'annuaire des professionnels de santé");
+  }
+  if (db.data.users.some((u) => u.rpps === rpps)) {
+    throw new HttpError(404, 'Ce numéro est déjà celui d’un compte Parvela');
+  }
 }
 
 function validReset(ctx: Context, token: string) {

@@ -3,17 +3,17 @@ import type { FastifyInstance } from 'fastify';
 import { praticien, reachablePatient } from '../auth';
 import { idParam, type Context } from '../context';
 import { nextId } from '../db';
-import { DATE_TIME } from '../dates';
+import { realDateTime } from '../date-checks';
 import { forbidden, notFound } from '../http-error';
 import type { Note } from '../model';
-import { isInteger, isString, matches, maxLength, required, validate } from '../validation';
+import { isInteger, isString, maxLength, required, validate } from '../validation';
 
 interface NoteBody { text: string; author_id?: number; datetime: string; user_id: number }
 
 const rules = {
   text: [isString, maxLength(5000)],
   author_id: [isInteger],
-  datetime: [required, isString, matches(DATE_TIME, 'La date doit être au format AAAA-MM-JJ HH:mm:ss.')],
+  datetime: [required, isString, realDateTime],
   user_id: [required, isInteger],
 };
 

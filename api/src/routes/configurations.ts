@@ -10,8 +10,12 @@ import { studyPathologyOf } from '../study-pathology';
 import { isArray, isInteger, isString, maxLength, required, validate } from '../validation';
 
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+/** Bounds of a reminder plan: its periods, and the reminder times of one period. */
+const PERIODS_MAX = 50;
+const TIMES_MAX = 24;
 
 function planifications(raw: unknown[]): Planification[] {
+  if (raw.length > PERIODS_MAX) throw invalid({ planifications: [`Un protocole compte au plus ${PERIODS_MAX} périodes.`] });
   return raw.map((item, i) => {
     const p = item as Partial<Planification> | null;
     const field = `planifications.${i}`;
@@ -21,6 +25,9 @@ function planifications(raw: unknown[]): Planification[] {
     }
     if (!Array.isArray(p.times) || p.times.some((t) => typeof t !== 'string' || !TIME.test(t))) {
       throw invalid({ [`${field}.times`]: ['Les heures doivent être au format HH:mm.'] });
+    }
+    if (p.times.length > TIMES_MAX) {
+      throw invalid({ [`${field}.times`]: [`Une période compte au plus ${TIMES_MAX} heures de rappel.`] });
     }
     return { order: Number.isInteger(p.order) ? (p.order as number) : i, duration: p.duration as number, times: [...p.times] };
   });
@@ -55,7 +62,7 @@ export function configurationRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/studies/:studyId/pathologies/:pathologyId/configurations', async (request) => {
-    const { db, link } = studyPathologyOf(ctx, request);
+    const { db, link } = studyPathologyOf(ctx, request, 'change');
     const body = validate<{ configurationId: number }>(request.body, { configurationId: [required, isInteger] });
     const configuration = db.data.configurations.find((c) => c.id === body.configurationId);
     if (!configuration) throw invalid({ configurationId: ['Ce protocole est inconnu.'] });
@@ -64,7 +71,7 @@ export function configurationRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.delete('/studies/:studyId/pathologies/:pathologyId/configurations/:configurationId', async (request) => {
-    const { link } = studyPathologyOf(ctx, request);
+    const { link } = studyPathologyOf(ctx, request, 'change');
     if (link.configurationId !== idParam(request.params, 'configurationId')) throw notFound('Protocole');
     link.configurationId = null;
     return { data: true };

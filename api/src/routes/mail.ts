@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { praticien, reachablePatient, signedIn } from '../auth';
 import { idParam, type Context } from '../context';
-import { badRequest } from '../http-error';
+import { badRequest, HttpError } from '../http-error';
 import { isString, maxLength, oneOf, required, validate } from '../validation';
 
 /** Types of document the service mails to a patient. */
@@ -10,6 +10,7 @@ export const DOCUMENT_TYPES = ['pdf', 'jpg', 'jpeg', 'png', 'doc', 'docx'];
 const SUPPORT_ADDRESS = process.env['SUPPORT_EMAIL'] ?? 'support@parvela.test';
 
 const TOO_LARGE = 'Le fichier dépasse la taille maximale de 2 Mo';
+const TEXT_TOO_LONG = 'Le texte joint dépasse la taille maximale de 64 Kio';
 
 export function mailRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/users/:patientId/send-doc', async (request) => {
@@ -25,14 +26,18 @@ export function mailRoutes(app: FastifyInstance, ctx: Context): void {
           const content = await part.toBuffer();
           if (part.fieldname === 'file') document = { name: part.filename, size: content.length };
         } else if (part.fieldname === 'text') {
+          // A text cut at the part limit would be mailed incomplete.
+          if (part.valueTruncated) throw new HttpError(400, TEXT_TOO_LONG, { errors: { text: [TEXT_TOO_LONG] } });
           text = String(part.value ?? '');
         }
       }
     } catch (error) {
+      if (error instanceof HttpError) throw error;
       const code = (error as { code?: string }).code;
       if (code === 'FST_REQ_FILE_TOO_LARGE') throw badRequest(TOO_LARGE);
       if (code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT') throw badRequest('Un seul document par envoi');
-      throw error;
+      // Anything else the parser meets is a broken body, not a fault of ours.
+      throw badRequest("Le corps multipart de la requête n'est pas valide");
     }
     if (!document) throw badRequest('Aucun document reçu');
     const extension = document.name.includes('.') ? document.name.split('.').pop()!.toLowerCase() : '';

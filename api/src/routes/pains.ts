@@ -3,10 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { patient, reachablePatient, signedIn } from '../auth';
 import { idParam, type Context } from '../context';
 import { nextId } from '../db';
-import { DATE_TIME } from '../dates';
+import { atMostADayAhead, realDateTime } from '../date-checks';
 import { invalid } from '../http-error';
 import type { PainValue } from '../model';
-import { isInteger, isNumber, isString, matches, oneOf, required, validate } from '../validation';
+import { isInteger, isNumber, isString, oneOf, required, validate } from '../validation';
 
 /** What each criterion accepts. */
 const RANGES: Record<number, { name: string; min: number; max: number }> = {
@@ -31,7 +31,7 @@ export function painRoutes(app: FastifyInstance, ctx: Context): void {
     const body = validate<{ value: number; painCriteriaId: number; datetime: string }>(request.body, {
       value: [required, isNumber],
       painCriteriaId: [required, isInteger, oneOf([0, 1])],
-      datetime: [required, isString, matches(DATE_TIME, 'La date doit être au format AAAA-MM-JJ HH:mm:ss.')],
+      datetime: [required, isString, realDateTime, atMostADayAhead(ctx.now)],
     });
     const range = RANGES[body.painCriteriaId];
     if (body.value < range.min || body.value > range.max) {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { memberStudy, praticien, reachablePatient, signedIn } from '../auth';
+import { fullMemberStudy, memberStudy, praticien, reachablePatient, signedIn } from '../auth';
 import { idParam, type Context } from '../context';
 import { nextId } from '../db';
 import { followUpOf } from '../follow-up';
@@ -40,7 +40,7 @@ export function pathologyRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/studies/:studyId/pathologies', async (request) => {
     const db = ctx.db();
-    const study = memberStudy(db, praticien(db, request), idParam(request.params, 'studyId'));
+    const study = fullMemberStudy(db, praticien(db, request), idParam(request.params, 'studyId'));
     const body = validate<{ pathologyId: number }>(request.body, { pathologyId: [required, isInteger] });
     const pathology = db.data.pathologies.find((p) => p.id === body.pathologyId);
     if (!pathology) throw invalid({ pathologyId: ['Cette pathologie est inconnue.'] });
@@ -81,7 +81,7 @@ export function pathologyRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/studies/:studyId/pathologies/:pathologyId/pain-criterias', async (request) => {
-    const { db, link } = studyPathologyOf(ctx, request);
+    const { db, link } = studyPathologyOf(ctx, request, 'change');
     const body = validate<{ painCriteriaId: number }>(request.body, { painCriteriaId: [required, isInteger] });
     if (!db.data.painCriteria.some((c) => c.id === body.painCriteriaId)) {
       throw invalid({ painCriteriaId: ['Ce critère est inconnu.'] });
@@ -91,7 +91,7 @@ export function pathologyRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.delete('/studies/:studyId/pathologies/:pathologyId/pain-criterias/:criterionId', async (request) => {
-    const { db, link } = studyPathologyOf(ctx, request);
+    const { db, link } = studyPathologyOf(ctx, request, 'change');
     const criterionId = idParam(request.params, 'criterionId');
     if (!link.criterionIds.includes(criterionId)) throw notFound('Critère');
     link.criterionIds = link.criterionIds.filter((id) => id !== criterionId);

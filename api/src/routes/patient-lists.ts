@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { memberStudy, praticien, studyIdsOf } from '../auth';
+import { memberStudy, praticien, reachableFollowUps } from '../auth';
 import { idParam, type Context } from '../context';
 import type { FollowUp } from '../model';
 import { isBoolean, validate } from '../validation';
@@ -32,8 +32,7 @@ export function patientListRoutes(app: FastifyInstance, ctx: Context): void {
   // Every patient of the practitioner's studies.
   app.post('/studies/patients', async (request) => {
     const db = ctx.db();
-    const studies = studyIdsOf(db, praticien(db, request).id);
-    return rows(ctx, request, db.data.followUps.filter((f) => studies.includes(f.studyId)));
+    return rows(ctx, request, reachableFollowUps(db, praticien(db, request).id));
   });
 
   // The practitioner's own patients in one study.

@@ -33,8 +33,8 @@ export function questionRoutes(app: FastifyInstance, ctx: Context): void {
     const question = db.data.questions.find((q) => q.id === idParam(request.params, 'questionId'));
     if (!question) throw notFound('Énoncé');
     const links = db.data.pathologyQuestions.filter((l) => l.questionId === question.id);
-    // A statement already in use belongs to the studies that use it.
-    if (links.length && !links.some((l) => membership(db, user.id, l.studyId))) throw forbidden();
+    // A statement already in use belongs to the studies that use it, and their full members change it.
+    if (links.length && !links.some((l) => membership(db, user.id, l.studyId)?.memberType === 'full')) throw forbidden();
     const body = validate<{ text: string; alertOn?: boolean }>(request.body, {
       text: [required, isString, maxLength(500)],
       alertOn: [isBoolean],
@@ -50,7 +50,7 @@ export function questionRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/studies/:studyId/pathologies/:pathologyId/questions', async (request) => {
-    const { db, link } = studyPathologyOf(ctx, request);
+    const { db, link } = studyPathologyOf(ctx, request, 'change');
     const body = validate<{ questionId: number; isAlerting?: boolean }>(request.body, {
       questionId: [required, isInteger],
       isAlerting: [isBoolean],
@@ -70,7 +70,7 @@ export function questionRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.delete('/studies/:studyId/pathologies/:pathologyId/questions/:questionId', async (request) => {
-    const { db, link } = studyPathologyOf(ctx, request);
+    const { db, link } = studyPathologyOf(ctx, request, 'change');
     const questionId = idParam(request.params, 'questionId');
     const found = questionLink(ctx, link.studyId, link.pathologyId, questionId);
     db.data.pathologyQuestions = db.data.pathologyQuestions.filter((l) => l !== found);
@@ -78,7 +78,7 @@ export function questionRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.put('/studies/:studyId/pathologies/:pathologyId/questions/:questionId', async (request) => {
-    const { db, link } = studyPathologyOf(ctx, request);
+    const { db, link } = studyPathologyOf(ctx, request, 'change');
     const found = questionLink(ctx, link.studyId, link.pathologyId, idParam(request.params, 'questionId'));
     const body = validate<{ isAlerting: boolean }>(request.body, { isAlerting: [required, isBoolean] });
     found.isAlerting = body.isAlerting;
@@ -86,7 +86,7 @@ export function questionRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/studies/:studyId/pathologies/:pathologyId/questions/reorder', async (request) => {
-    const { db, link } = studyPathologyOf(ctx, request);
+    const { db, link } = studyPathologyOf(ctx, request, 'change');
     const body = validate<{ questions: unknown[] }>(request.body, { questions: [required, isArray] });
     const links = db.data.pathologyQuestions.filter((l) => l.studyId === link.studyId && l.pathologyId === link.pathologyId);
     const ids = body.questions.map((q) => (q && typeof q === 'object' ? (q as { id?: unknown }).id : undefined));

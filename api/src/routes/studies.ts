@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { memberStudy, membership, praticien, signedIn } from '../auth';
+import { fullMemberStudy, memberStudy, membership, praticien, signedIn } from '../auth';
 import { idParam, type Context } from '../context';
 import { nextId } from '../db';
 import { forbidden, notFound } from '../http-error';
@@ -68,7 +68,7 @@ export function studyRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.put('/studies/:studyId', async (request) => {
     const db = ctx.db();
-    const study = memberStudy(db, praticien(db, request), idParam(request.params, 'studyId'));
+    const study = fullMemberStudy(db, praticien(db, request), idParam(request.params, 'studyId'));
     const body = validate<{ name: string; institution: string; description?: string }>(request.body, studyRules);
     Object.assign(study, { name: body.name.trim(), institution: body.institution.trim(), description: body.description ?? study.description });
     return { data: studyView(study) };
@@ -86,7 +86,7 @@ export function studyRoutes(app: FastifyInstance, ctx: Context): void {
     const study = memberStudy(db, user, idParam(request.params, 'studyId'));
     const target = membership(db, idParam(request.params, 'userId'), study.id);
     if (!target) throw notFound('Membre');
-    if (membership(db, user.id, study.id)?.memberType !== 'full') throw forbidden('Réservé aux membres de la spécialité');
+    fullMemberStudy(db, user, study.id);
     if (target.userId === study.authorId) throw forbidden("L'auteur de la spécialité ne peut pas en être retiré");
     db.data.memberships = db.data.memberships.filter((m) => m !== target);
     return { data: true };

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { canReachPatient, reachablePatient, revokeTokens, signedIn, studyIdsOf } from '../auth';
+import { bearerToken, canReachPatient, reachablePatient, revokeTokens, signedIn, studyIdsOf } from '../auth';
 import { idParam, type Context } from '../context';
-import { DAY } from '../dates';
+import { beforeToday, realDay } from '../date-checks';
 import { forbidden, invalid, notFound } from '../http-error';
 import type { UserRecord } from '../model';
 import { hashPassword } from '../passwords';
@@ -47,22 +47,20 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
       phoneNumber: [required, isString, matches(/^.{10}$/, 'Le numéro de téléphone doit contenir 10 caractères.')],
       ...(isPatient
         ? {
-            birthDate: [isString, matches(DAY, 'La date de naissance doit être au format AAAA-MM-JJ.')],
+            birthDate: [isString, realDay, beforeToday(ctx.now)],
             gender: [oneOf(['M', 'F', 'O'])],
             birthPlace: [isString, maxLength(100)],
           }
         : { rpps: [isString, maxLength(50)] }),
     });
-    const email = body.email!.trim().toLowerCase();
-    const other = ctx.db().userByEmail(email);
-    if (other && other.id !== user.id) {
-      throw invalid({ email: ['Cette adresse e-mail est déjà utilisée.'] });
+    // The address is the account's proven identity (invitations are bound to it): the profile sends it back as it is.
+    if (body.email!.trim().toLowerCase() !== user.email) {
+      throw invalid({ email: ["L'adresse e-mail du compte ne peut pas être modifiée."] });
     }
     // The role is not the user's to change.
     Object.assign(user, {
       firstName: body.firstName!.trim(),
       lastName: body.lastName!.trim(),
-      email,
       phoneNumber: body.phoneNumber,
       ...(isPatient
         ? { birthDate: body.birthDate ?? user.birthDate, gender: body.gender ?? user.gender, birthPlace: body.birthPlace ?? user.birthPlace }
@@ -76,7 +74,9 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
     const user = self(ctx, signedIn(ctx.db(), request), idParam(request.params, 'id'));
     const body = validate<{ password: string; password_confirmation: string }>(request.body, passwordRules);
     checkConfirmation(body);
-    user.passwordHash = hashPassword(body.password);
+    user.passwordHash = await hashPassword(body.password);
+    // The sign-in that made the change goes on; the account's other sign-ins end.
+    revokeTokens(ctx.db(), user.id, bearerToken(request));
     return { data: userView(user), message: 'Mot de passe mis à jour' };
   });
 
@@ -94,6 +94,7 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
     d.notes = d.notes.filter((n) => n.userId !== user.id);
     d.preferences = d.preferences.filter((p) => p.userId !== user.id);
     d.patientInvitations = d.patientInvitations.filter((i) => i.patientId !== user.id);
+    db.resets = db.resets.filter((r) => r.email !== user.email);
     revokeTokens(db, user.id);
     return { data: true, message: 'Compte supprimé' };
   });

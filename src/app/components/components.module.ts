@@ -17,7 +17,10 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { AutocompleteComponent } from './autocomplete/autocomplete.component';
 import { CguComponent } from './cgu/cgu.component';
+import { DataTableComponent } from './data-table/data-table.component';
+import { TableCellDirective } from './data-table/table-cell.directive';
 import { FormFieldComponent } from './form-field/form-field.component';
 import { ModalHeaderComponent } from './modal-header/modal-header.component';
 import { LegalTextFrameComponent } from './legal-text-frame/legal-text-frame.component';
@@ -25,16 +28,15 @@ import { InviteManagerComponent } from './invite-manager/invite-manager.componen
 import { InvitePraticienComponent } from './invite-praticien/invite-praticien.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { PolitiqueConfComponent } from './politique-conf/politique-conf.component';
+import { PopoverTutoComponent } from './popover-tuto/popover-tuto.component';
 
 /** Components that several screens place in their layout or open as modals and popovers. */
 @NgModule({
   declarations: [
     PageHeaderComponent,
-    InviteManagerComponent,
     CguComponent,
     PolitiqueConfComponent,
     LegalTextFrameComponent,
-    InvitePraticienComponent,
   ],
   imports: [
     CommonModule,
@@ -56,15 +58,25 @@ import { PolitiqueConfComponent } from './politique-conf/politique-conf.componen
     IonSpinner,
     ModalHeaderComponent,
     FormFieldComponent,
+    InviteManagerComponent,
+    InvitePraticienComponent,
+    PopoverTutoComponent,
+    DataTableComponent,
+    TableCellDirective,
+    AutocompleteComponent,
   ],
   exports: [
     ModalHeaderComponent,
     FormFieldComponent,
+    PopoverTutoComponent,
     PageHeaderComponent,
     InviteManagerComponent,
     CguComponent,
     PolitiqueConfComponent,
     InvitePraticienComponent,
+    DataTableComponent,
+    TableCellDirective,
+    AutocompleteComponent,
   ],
 })
 export class ComponentsModule {}

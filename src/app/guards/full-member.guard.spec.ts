@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { Store } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
 
+import { AuthService } from '../services/auth.service';
 import { StudyService } from '../services/study.service';
 import { FullMemberGuard } from './full-member.guard';
 
@@ -15,6 +17,9 @@ describe('FullMemberGuard', () => {
       providers: [
         provideRouter([]),
         { provide: StudyService, useValue: { getStoredCurrentStudy$: () => slice.asObservable() } },
+        // The lasting watch lives in the current-study service, which needs these too.
+        { provide: Store, useValue: { dispatch: vi.fn() } },
+        { provide: AuthService, useValue: {} },
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) as never;

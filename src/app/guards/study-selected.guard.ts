@@ -10,6 +10,7 @@ export class StudySelectedGuard implements CanActivate {
   private studyId: unknown;
 
   constructor() {
+    // Runs after every action of the store: each one republishes the slice.
     inject(StudyService)
       .getStoredCurrentStudy$()
       .subscribe((study) => (this.studyId = study?.studyId));

@@ -1,8 +1,8 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../environments/environment';
+import { ApiClient } from '../core/api/api-client';
+import { path } from '../core/api/api-path';
+import { JSON_HEADERS } from '../core/api/header-sets';
 
 /** The answer of GET "app/version": the version the server expects. */
 export interface AppVersion {
@@ -11,16 +11,10 @@ export interface AppVersion {
 
 @Injectable({ providedIn: 'root' })
 export class AppConfigService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiClient);
 
   /** Sent without a token: the check runs before anyone signs in. */
   getAppVersion(): Promise<AppVersion> {
-    const headers = new HttpHeaders({
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-    });
-    return firstValueFrom(
-      this.http.get<AppVersion>(`${environment.API_URL}app/version`, { headers }),
-    );
+    return this.api.send('GET', path('app', 'version'), JSON_HEADERS, 'none');
   }
 }

@@ -1,16 +1,19 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { SecureStorage } from '../platform/secure-storage';
-import { apiHeaders, apiUrl, segment, sendRequest } from '../core/api/api-path-legacy-barrel';
+import { ApiClient } from '../core/api/api-client';
+import { path } from '../core/api/api-path';
+import { JSON_HEADERS, SENDS_JSON } from '../core/api/header-sets';
 import { LoggerService } from '../core/logger/logger.service';
 import { ApiAnswer } from '../core/models/api-answer.model';
 import { LoginRequest, LoginResponse, RegisterRequest, ResetData, User } from '../core/models/user.model';
 import { EMAIL_KEY, TOKEN_KEY, USER_KEY } from '../core/storage-keys';
+import { TOAST, ToastService } from './toast.service';
+
+const WELCOME = 'Bienvenue sur Parvela !';
 
 /**
  * The signed-in state: user and bearer token, in memory, on the two streams and at rest.
@@ -19,9 +22,9 @@ import { EMAIL_KEY, TOKEN_KEY, USER_KEY } from '../core/storage-keys';
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiClient);
   private readonly router = inject(Router);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly storage = inject(KeyValueStorage);
   private readonly secrets = inject(SecureStorage);
   private readonly logger = inject(LoggerService);
@@ -58,10 +61,10 @@ export class AuthService {
     const state = { isFirstConnection };
     if (user?.role === 'Praticien') {
       void this.router.navigate(['home-praticien'], { state });
-      void this.welcome('bottom');
+      void this.toasts.show(WELCOME, TOAST.info);
     } else if (user?.role === 'Patient') {
       void this.router.navigate(['home'], { state });
-      void this.welcome('top');
+      void this.toasts.show(WELCOME, TOAST.infoTop);
     }
   }
 
@@ -102,9 +105,7 @@ export class AuthService {
   /** Trims and lower-cases `request.email` in the caller's record before sending it. */
   async login(request: LoginRequest): Promise<User> {
     request.email = request.email.trim().toLowerCase();
-    const answer = await firstValueFrom(
-      this.http.post<LoginResponse>(apiUrl('users/login'), request, { headers: apiHeaders({ contentType: true }) }),
-    );
+    const answer = await this.api.send<LoginResponse>('POST', path('users', 'login'), SENDS_JSON, 'none', request);
     const { user, token } = answer.data;
     // The next screen reads the stored sign-in at once: the writes must be done first.
     await this.storeData(user, token);
@@ -130,9 +131,7 @@ export class AuthService {
   /** Resolves with the answer's `success`. */
   async register(request: RegisterRequest): Promise<boolean | undefined> {
     try {
-      const answer = await firstValueFrom(
-        this.http.post<ApiAnswer>(apiUrl('users/register'), request, { headers: apiHeaders({ contentType: true }) }),
-      );
+      const answer = await this.api.send<ApiAnswer>('POST', path('users', 'register'), SENDS_JSON, 'none', request);
       return answer?.success;
     } catch (error) {
       this.logger.error('erreur', error);
@@ -149,20 +148,16 @@ export class AuthService {
   }
 
   async sendMailResetPwd(email: string): Promise<ApiAnswer<unknown>> {
-    return sendRequest(this.http, 'POST', 'password/create', { email }, { contentType: true, accept: true });
+    return this.api.send('POST', path('password', 'create'), JSON_HEADERS, 'none', { email });
   }
 
   async checkResetToken(resetToken: string): Promise<ApiAnswer<ResetData>> {
-    return this.getWithoutToken<ApiAnswer<ResetData>>('password/find/' + segment(resetToken));
+    return this.api.send('GET', path('password', 'find', resetToken), JSON_HEADERS, 'none');
   }
 
   /** Resolves with the parsed answer; an activation is done only when the answer has no body (null). */
   async activateMail(activationToken: string): Promise<ApiAnswer<unknown> | null> {
-    return this.getWithoutToken<ApiAnswer | null>('users/register/activate/' + segment(activationToken));
-  }
-
-  private async getWithoutToken<T>(path: string): Promise<T> {
-    return sendRequest(this.http, 'GET', path, undefined, { contentType: true, accept: true });
+    return this.api.send('GET', path('users', 'register', 'activate', activationToken), JSON_HEADERS, 'none');
   }
 
   private readToken(): Promise<string | null> {
@@ -170,15 +165,5 @@ export class AuthService {
       this.logger.warn('stored token unreadable', error);
       return null;
     });
-  }
-
-  private async welcome(position: 'top' | 'bottom'): Promise<void> {
-    const toast = await this.toasts.create({
-      message: 'Bienvenue sur Parvela !',
-      color: 'primary',
-      duration: 3000,
-      position,
-    });
-    await toast.present();
   }
 }

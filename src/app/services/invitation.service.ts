@@ -1,23 +1,20 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 
-import { sendRequest } from '../core/api/api-path-legacy-barrel';
-import { AuthService } from './auth.service';
+import { ApiClient } from '../core/api/api-client';
+import { path } from '../core/api/api-path';
+import { JSON_HEADERS } from '../core/api/header-sets';
 import { InvitationsAnswer, InviteFromPatientResult } from '../core/models/invitation.model';
 
 /** The practitioner's invitations inbox and a patient's invitation of a practitioner. */
 @Injectable({ providedIn: 'root' })
 export class InvitationService {
-  private readonly http = inject(HttpClient);
-  private readonly auth = inject(AuthService);
+  private readonly api = inject(ApiClient);
 
   async getInvitation(): Promise<InvitationsAnswer> {
-    const token = await this.auth.getToken();
-    return sendRequest(this.http, 'GET', 'invitations', undefined, { contentType: true, accept: true, token });
+    return this.api.send('GET', path('invitations'), JSON_HEADERS, 'stored');
   }
 
   async postInvitFromPatient(email: string): Promise<InviteFromPatientResult> {
-    const token = await this.auth.getToken();
-    return sendRequest(this.http, 'POST', 'invitations/invitefrompatient', { email }, { contentType: true, accept: true, token });
+    return this.api.send('POST', path('invitations', 'invitefrompatient'), JSON_HEADERS, 'stored', { email });
   }
 }

@@ -1,10 +1,11 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, Subject, Subscription } from 'rxjs';
 
 import { LocalNotifications } from '../platform/local-notifications';
-import { HeaderSet, apiHeaders, apiUrl, requireBody, segment, sendRequest, untypedJson } from '../core/api/api-path-legacy-barrel';
+import { ApiClient, given } from '../core/api/api-client';
+import { requireBody, untypedJson } from '../core/api/api-body';
+import { path } from '../core/api/api-path';
+import { ACCEPTS_JSON, JSON_HEADERS, NO_JSON_HEADERS, SENDS_JSON } from '../core/api/header-sets';
 import { AuthService } from './auth.service';
 import { LoggerService } from '../core/logger/logger.service';
 import { ApiAnswer, Id } from '../core/models/api-answer.model';
@@ -19,6 +20,8 @@ import {
 import { CurrentStudy } from '../core/models/study.model';
 import { ownNotifications, planNotifications } from './reminder-schedule';
 import { StudyService } from './study.service';
+import { isStudySet } from '../store/study.reducer';
+import { TOAST, ToastService } from './toast.service';
 
 /**
  * The follow-up protocol of a study: pathologies, pain criteria, statements, reminder plans,
@@ -27,11 +30,11 @@ import { StudyService } from './study.service';
  */
 @Injectable({ providedIn: 'root' })
 export class PathologyService implements OnDestroy {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiClient);
   private readonly auth = inject(AuthService);
   private readonly studies = inject(StudyService);
   private readonly notifications = inject(LocalNotifications);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly logger = inject(LoggerService);
 
   pathologies: Pathology[] = [];
@@ -41,8 +44,9 @@ export class PathologyService implements OnDestroy {
   private readonly studyFollow: Subscription;
 
   constructor() {
+    // Runs after every action of the store: each one republishes the slice.
     this.studyFollow = this.studies.getStoredCurrentStudy$().subscribe((study) => {
-      if (hasStudy(study)) {
+      if (isStudySet(study)) {
         void this.pullPathologies(study);
       }
     });
@@ -54,12 +58,11 @@ export class PathologyService implements OnDestroy {
 
   /** The patient's plan as notifications; no value when the plan or the invitation is missing. */
   async getReminderSettings(): Promise<ReminderNotification[] | undefined> {
-    const token = await this.auth.getToken();
-    const answer = await this.send<ApiAnswer<PatientReminderSettings> | null>(
+    const answer = await this.api.send<ApiAnswer<PatientReminderSettings> | null>(
       'GET',
-      'configurations/full',
-      undefined,
-      { accept: true, token },
+      path('configurations', 'full'),
+      ACCEPTS_JSON,
+      'stored',
     );
     if (answer?.data === undefined || answer.data === null) {
       throw new Error('Reminder settings answer without data');
@@ -82,14 +85,9 @@ export class PathologyService implements OnDestroy {
     if (user?.role !== 'Praticien') {
       return;
     }
-    const token = await this.auth.getToken();
     try {
-      const answer = await this.send<ApiAnswer<Pathology[]>>(
-        'GET',
-        'studies/' + segment(study.studyId as Id) + '/pathologies',
-        undefined,
-        this.full(token),
-      );
+      const to = path('studies', study.studyId, 'pathologies');
+      const answer = await this.api.send<ApiAnswer<Pathology[]>>('GET', to, JSON_HEADERS, 'stored');
       this.pathologies = answer.data;
       this.emitPathologySubject();
     } catch (error) {
@@ -98,9 +96,8 @@ export class PathologyService implements OnDestroy {
   }
 
   async addNewPathology(pathology: { name: string; description?: string }): Promise<Pathology> {
-    const token = await this.auth.getToken();
     const { name, description } = pathology;
-    const answer = await this.send<ApiAnswer<Pathology>>('POST', 'pathologies', { name, description }, this.full(token));
+    const answer = await this.api.send<ApiAnswer<Pathology>>('POST', path('pathologies'), JSON_HEADERS, 'stored', { name, description });
     this.pathologies.push(answer.data);
     this.emitPathologySubject();
     return answer.data;
@@ -108,62 +105,54 @@ export class PathologyService implements OnDestroy {
 
   /** Unsent; every pain criterion. */
   getAllPain(token: string): Observable<ApiAnswer<PainCriterion[]>> {
-    return this.http.get<ApiAnswer<PainCriterion[]>>(apiUrl('pain-criterias'), { headers: apiHeaders(this.full(token)) });
+    return this.api.request('GET', path('pain-criterias'), JSON_HEADERS, given(token));
   }
 
   /** Unsent; the signed-in patient's statements. */
   getQuestions(token: string): Observable<ApiAnswer<Question[]>> {
-    return this.http.get<ApiAnswer<Question[]>>(apiUrl('questions/mine'), { headers: apiHeaders(this.full(token)) });
+    return this.api.request('GET', path('questions', 'mine'), JSON_HEADERS, given(token));
   }
 
   async getLoadedPain(studyId: Id, pathologyId: number): Promise<PainCriterion[] | undefined> {
     if (!(pathologyId > -1)) {
       return undefined;
     }
-    const token = await this.auth.getToken();
-    const path = this.pathologyPath(studyId, pathologyId) + '/pain-criterias';
-    return (await this.send<ApiAnswer<PainCriterion[]>>('GET', path, undefined, this.full(token))).data;
+    const to = this.pathologyPath(studyId, pathologyId, 'pain-criterias');
+    return (await this.api.send<ApiAnswer<PainCriterion[]>>('GET', to, JSON_HEADERS, 'stored')).data;
   }
 
   async getLoadedPainByPatient(studyId: Id, pathologyId: number, patientId: Id): Promise<PainCriterion[] | undefined> {
     if (!(pathologyId > -1)) {
       return undefined;
     }
-    const token = await this.auth.getToken();
-    const path = this.pathologyPath(studyId, pathologyId) + '/pain-criterias-patient/' + segment(patientId);
-    return (await this.send<ApiAnswer<PainCriterion[]>>('GET', path, undefined, this.full(token))).data;
+    const to = this.pathologyPath(studyId, pathologyId, 'pain-criterias-patient', patientId);
+    return (await this.api.send<ApiAnswer<PainCriterion[]>>('GET', to, JSON_HEADERS, 'stored')).data;
   }
 
   async addNewPainCriteria(name: string): Promise<PainCriterion> {
-    const token = await this.auth.getToken();
-    return (await this.send<ApiAnswer<PainCriterion>>('POST', 'pain-criterias', { name }, this.full(token))).data;
+    return (await this.api.send<ApiAnswer<PainCriterion>>('POST', path('pain-criterias'), JSON_HEADERS, 'stored', { name })).data;
   }
 
   async associatePathoToStudy(studyId: Id, pathologyId: Id): Promise<ApiAnswer> {
-    const token = await this.auth.getToken();
-    return this.send('POST', 'studies/' + segment(studyId) + '/pathologies', { pathologyId }, this.full(token));
+    return this.api.send('POST', path('studies', studyId, 'pathologies'), JSON_HEADERS, 'stored', { pathologyId });
   }
 
   async associateOneCriteria(studyId: Id, pathologyId: Id, painCriteriaId: Id): Promise<ApiAnswer> {
-    const token = await this.auth.getToken();
-    const path = this.pathologyPath(studyId, pathologyId) + '/pain-criterias';
-    return this.send('POST', path, { painCriteriaId }, this.full(token));
+    return this.api.send('POST', this.pathologyPath(studyId, pathologyId, 'pain-criterias'), JSON_HEADERS, 'stored', { painCriteriaId });
   }
 
   async associatePainCriteriasToPatho(studyId: Id, pathologyId: Id, criterionIds: Id[]): Promise<ApiAnswer[]> {
-    await this.auth.getToken();
+    await this.api.storedToken();
     return Promise.all(criterionIds.map((id) => this.associateOneCriteria(studyId, pathologyId, id)));
   }
 
   async dissociateCriteria(studyId: Id, pathologyId: Id, criterionId: Id): Promise<ApiAnswer> {
-    const token = await this.auth.getToken();
-    const path = this.pathologyPath(studyId, pathologyId) + '/pain-criterias/' + segment(criterionId);
-    return this.send('DELETE', path, undefined, this.full(token));
+    const to = this.pathologyPath(studyId, pathologyId, 'pain-criterias', criterionId);
+    return this.api.send('DELETE', to, JSON_HEADERS, 'stored');
   }
 
   async getPatientPathology(userId: Id): Promise<ApiAnswer<UserPathology>> {
-    const token = await this.auth.getToken();
-    return this.send('GET', 'users/' + segment(userId) + '/pathologies', undefined, this.full(token));
+    return this.api.send('GET', path('users', userId, 'pathologies'), JSON_HEADERS, 'stored');
   }
 
   /** Schedules the whole list on the phone in one call. */
@@ -187,22 +176,21 @@ export class PathologyService implements OnDestroy {
     if (!(pathologyId > -1)) {
       return undefined;
     }
-    return this.send('GET', this.pathologyPath(studyId, pathologyId) + '/questions', undefined, this.full(token));
+    return this.api.send('GET', this.pathologyPath(studyId, pathologyId, 'questions'), JSON_HEADERS, given(token));
   }
 
   async createQuestion(token: string, question: Question): Promise<ApiAnswer<Question>> {
     const { text, alertOn } = question;
-    return this.send('POST', 'questions', { text, alertOn }, this.full(token));
+    return this.api.send('POST', path('questions'), JSON_HEADERS, given(token), { text, alertOn });
   }
 
   async associateQuestion(token: string, questionId: Id, studyId: Id, pathologyId: Id): Promise<ApiAnswer> {
-    const path = this.pathologyPath(studyId, pathologyId) + '/questions';
-    return this.send('POST', path, { questionId, isAlerting: false }, this.full(token));
+    const to = this.pathologyPath(studyId, pathologyId, 'questions');
+    return this.api.send('POST', to, JSON_HEADERS, given(token), { questionId, isAlerting: false });
   }
 
   async dissociateQuestion(token: string, questionId: Id, studyId: Id, pathologyId: Id): Promise<ApiAnswer> {
-    const path = this.pathologyPath(studyId, pathologyId) + '/questions/' + segment(questionId);
-    return this.send('DELETE', path, undefined, this.full(token));
+    return this.api.send('DELETE', this.pathologyPath(studyId, pathologyId, 'questions', questionId), JSON_HEADERS, given(token));
   }
 
   /** Resolves with the new statement's id; nothing is associated when the creation fails. */
@@ -215,14 +203,14 @@ export class PathologyService implements OnDestroy {
 
   /** An answer without body counts as a failure (rejected without a reason). */
   async updateQuestion(token: string, question: Question): Promise<ApiAnswer> {
-    const path = 'questions/' + segment(question.id);
-    return requireBody(this.send<ApiAnswer | null>('PUT', path, { text: question.text, alertOn: true }, this.full(token)));
+    const body = { text: question.text, alertOn: true };
+    return requireBody(this.api.send<ApiAnswer | null>('PUT', path('questions', question.id), JSON_HEADERS, given(token), body));
   }
 
   /** An answer without body counts as a failure (rejected without a reason). */
   async toggleAlerting(token: string, isAlerting: boolean, studyId: Id, pathologyId: Id, questionId: Id): Promise<ApiAnswer> {
-    const path = this.pathologyPath(studyId, pathologyId) + '/questions/' + segment(questionId);
-    return requireBody(this.send<ApiAnswer | null>('PUT', path, { isAlerting }, this.full(token)));
+    const to = this.pathologyPath(studyId, pathologyId, 'questions', questionId);
+    return requireBody(this.api.send<ApiAnswer | null>('PUT', to, JSON_HEADERS, given(token), { isAlerting }));
   }
 
   /** Sorts each planification's times and numbers `order` from 0, in the caller's records, then posts. */
@@ -231,27 +219,24 @@ export class PathologyService implements OnDestroy {
       planification.times.sort();
       planification.order = index;
     });
-    const token = await this.auth.getToken();
     const body: ReminderConfiguration = { name: 'Protocole standard', planifications };
-    return this.send('POST', 'configurations/full', body, this.full(token));
+    return this.api.send('POST', path('configurations', 'full'), JSON_HEADERS, 'stored', body);
   }
 
   async dissociateConfig(studyId: Id, pathologyId: Id, configurationId: Id): Promise<ApiAnswer> {
-    const token = await this.auth.getToken();
-    const path = this.pathologyPath(studyId, pathologyId) + '/configurations/' + segment(configurationId);
-    return this.send('DELETE', path, undefined, { token });
+    const to = this.pathologyPath(studyId, pathologyId, 'configurations', configurationId);
+    return this.api.send('DELETE', to, NO_JSON_HEADERS, 'stored');
   }
 
   /** Shows "Enregistré" or "Oups" itself, and still hands the outcome to the caller. */
   async associateConfigToPatho(studyId: Id, pathologyId: Id, configurationId: Id): Promise<ApiAnswer> {
-    const token = await this.auth.getToken();
-    const path = this.pathologyPath(studyId, pathologyId) + '/configurations';
+    const to = this.pathologyPath(studyId, pathologyId, 'configurations');
     try {
-      const answer = await this.send<ApiAnswer>('POST', path, { configurationId }, { contentType: true, token });
-      void this.toast('Enregistré', 'primary');
+      const answer = await this.api.send<ApiAnswer>('POST', to, SENDS_JSON, 'stored', { configurationId });
+      void this.toasts.show('Enregistré', TOAST.info);
       return answer;
     } catch (error) {
-      void this.toast('Oups', 'secondary');
+      void this.toasts.show('Oups', TOAST.failure);
       throw error;
     }
   }
@@ -260,8 +245,7 @@ export class PathologyService implements OnDestroy {
     if (!(pathologyId > -1)) {
       return undefined;
     }
-    const token = await this.auth.getToken();
-    return this.send('GET', this.pathologyPath(studyId, pathologyId) + '/configurations', undefined, { accept: true, token });
+    return this.api.send('GET', this.pathologyPath(studyId, pathologyId, 'configurations'), ACCEPTS_JSON, 'stored');
   }
 
   /** Sent only for a pathology id above 0. */
@@ -269,29 +253,11 @@ export class PathologyService implements OnDestroy {
     if (!(pathologyId > 0)) {
       return undefined;
     }
-    const path = this.pathologyPath(studyId, pathologyId) + '/questions/reorder';
-    return this.send('POST', path, untypedJson({ questions }), { accept: true, token });
+    const to = this.pathologyPath(studyId, pathologyId, 'questions', 'reorder');
+    return this.api.send('POST', to, ACCEPTS_JSON, given(token), untypedJson({ questions }));
   }
 
-  private pathologyPath(studyId: Id, pathologyId: Id): string {
-    return 'studies/' + segment(studyId) + '/pathologies/' + segment(pathologyId);
+  private pathologyPath(studyId: Id, pathologyId: Id, ...rest: Id[]): string {
+    return path('studies', studyId, 'pathologies', pathologyId, ...rest);
   }
-
-  private full(token: string): HeaderSet {
-    return { contentType: true, accept: true, token };
-  }
-
-  private async toast(message: string, color: 'primary' | 'secondary'): Promise<void> {
-    const toast = await this.toasts.create({ message, color, duration: 3000, position: 'bottom' });
-    await toast.present();
-  }
-
-  private send<T>(method: string, path: string, body: unknown, headers: HeaderSet): Promise<T> {
-    return sendRequest(this.http, method, path, body, headers);
-  }
-}
-
-function hasStudy(study: CurrentStudy | null | undefined): boolean {
-  const id = study?.studyId;
-  return id !== undefined && id !== null && id !== '';
 }

@@ -1,11 +1,13 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, Observable, Subscription, defer, map } from 'rxjs';
 
 import { AppState } from '../store/app-state';
 import { selectStudy } from '../store/study.reducer';
-import { HeaderSet, apiHeaders, apiUrl, segment, sendRequest, untypedJson } from '../core/api/api-path-legacy-barrel';
+import { ApiClient, given } from '../core/api/api-client';
+import { untypedJson } from '../core/api/api-body';
+import { path } from '../core/api/api-path';
+import { ACCEPTS_JSON, JSON_HEADERS, NO_JSON_HEADERS, SENDS_JSON } from '../core/api/header-sets';
 import { AuthService } from './auth.service';
 import { ApiAnswer, Id } from '../core/models/api-answer.model';
 import { AlertAnswer, AlertQuery, CurrentStudy, InvitationAnswer, Study, StudyMember } from '../core/models/study.model';
@@ -18,26 +20,28 @@ import { User } from '../core/models/user.model';
  */
 @Injectable({ providedIn: 'root' })
 export class StudyService implements OnDestroy {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiClient);
   private readonly auth = inject(AuthService);
   private readonly store = inject<Store<AppState>>(Store);
+  private readonly study = this.store.selectSignal(selectStudy);
 
   /** The user's studies; starts with the empty list and only `pullStudies` publishes. */
   readonly studySub = new BehaviorSubject<Study[]>([]);
   user: User | null = null;
-  token: string | null = null;
 
   private userFollow?: Subscription;
-  private tokenFollow?: Subscription;
 
   constructor() {
     void this.userSubscribe();
-    void this.tokenSubscribe();
+  }
+
+  /** The last token `AuthService` published. */
+  get token(): string | null {
+    return this.api.heldToken();
   }
 
   ngOnDestroy(): void {
     this.userFollow?.unsubscribe();
-    this.tokenFollow?.unsubscribe();
   }
 
   /** Follows `userSubject` again and hands back the read of the stored user. */
@@ -47,39 +51,26 @@ export class StudyService implements OnDestroy {
     return this.auth.getCurrentUser();
   }
 
-  /** Follows `tokenSubject` again and hands back the read of the stored token. */
-  async tokenSubscribe(): Promise<string> {
-    this.tokenFollow?.unsubscribe();
-    this.tokenFollow = this.auth.tokenSubject.subscribe((token) => (this.token = token));
-    return this.auth.getToken();
-  }
-
   /** Resolves, once the stored token is read, with the request GET "studies" unsent. */
   async getCurrentStudy(): Promise<Observable<ApiAnswer<Study[]>>> {
-    const token = await this.tokenSubscribe();
-    return this.http.get<ApiAnswer<Study[]>>(apiUrl('studies'), { headers: apiHeaders({ token }) });
+    const token = await this.api.storedToken();
+    return this.api.request('GET', path('studies'), NO_JSON_HEADERS, given(token));
   }
 
   async getOwnedStudy(): Promise<ApiAnswer<Study[]>> {
-    return this.storedGet('studies/owned');
+    return this.api.send('GET', path('studies', 'owned'), JSON_HEADERS, 'stored');
   }
 
   createStudy(name: string, institution: string, description: string): Observable<ApiAnswer<Study>> {
-    return this.http.post<ApiAnswer<Study>>(apiUrl('studies'), untypedJson({ name, institution, description }), {
-      headers: apiHeaders({ accept: true, token: this.token }),
-    });
+    return this.api.request('POST', path('studies'), ACCEPTS_JSON, 'held', untypedJson({ name, institution, description }));
   }
 
   updateStudy(study: Partial<Study>, studyId: Id): Observable<ApiAnswer<Study>> {
-    return defer(() =>
-      this.http.put<ApiAnswer<Study>>(apiUrl('studies/' + segment(studyId)), study, {
-        headers: apiHeaders({ contentType: true, token: this.token }),
-      }),
-    );
+    return defer(() => this.api.request<ApiAnswer<Study>>('PUT', path('studies', studyId), SENDS_JSON, 'held', study));
   }
 
   async getStudybyId(studyId: Id): Promise<ApiAnswer<Study>> {
-    return this.storedGet('studies/' + segment(studyId));
+    return this.api.send('GET', path('studies', studyId), JSON_HEADERS, 'stored');
   }
 
   /** The `study` slice: its current value at once, then again after every store action. */
@@ -88,31 +79,25 @@ export class StudyService implements OnDestroy {
   }
 
   getStoredCurrentStudy(): CurrentStudy {
-    let current!: CurrentStudy;
-    this.getStoredCurrentStudy$()
-      .subscribe((study) => (current = study))
-      .unsubscribe();
-    return current;
+    return this.study();
   }
 
   /** Unsent; delivers the members without the signed-in user. */
   getStudyMembers(studyId: Id): Observable<StudyMember[]> {
-    return defer(() => this.membersWithoutMe('studies/' + segment(studyId) + '/members'));
+    return defer(() => this.membersWithoutMe(path('studies', studyId, 'members')));
   }
 
   async acceptInvitation(studyId: Id, studyName: string, status: InvitationAnswer): Promise<ApiAnswer> {
-    const token = await this.tokenSubscribe();
-    return this.send('POST', 'studies/' + segment(studyId) + '/accept', { status }, token);
+    return this.api.send('POST', path('studies', studyId, 'accept'), JSON_HEADERS, 'stored', { status });
   }
 
   async acceptPatientInvitation(invitationId: Id, status: InvitationAnswer): Promise<ApiAnswer> {
-    const token = await this.tokenSubscribe();
-    return this.send('POST', 'invitations/acceptfrompatient/' + segment(invitationId), { status }, token);
+    return this.api.send('POST', path('invitations', 'acceptfrompatient', invitationId), JSON_HEADERS, 'stored', { status });
   }
 
   async getStudies(): Promise<ApiAnswer<Study[]>> {
     const user = await this.userSubscribe();
-    return this.storedGet('users/' + segment(user.id) + '/studies');
+    return this.api.send('GET', path('users', user.id, 'studies'), JSON_HEADERS, 'stored');
   }
 
   /** Chest-pain list; with a duration outside 0..10 nothing is sent and it resolves with no value. */
@@ -131,56 +116,37 @@ export class StudyService implements OnDestroy {
   /** Publishes the user's studies on `studySub`; the given token and id, else the held ones. */
   async pullStudies(token?: string | null, userId?: Id | null): Promise<void> {
     const id = userId ?? this.user?.id;
-    const answer = await this.send<ApiAnswer<Study[]>>('GET', 'users/' + segment(id) + '/studies', undefined, token ?? this.token);
+    const answer = await this.api.send<ApiAnswer<Study[]>>('GET', path('users', id, 'studies'), JSON_HEADERS, given(token ?? this.token));
     this.studySub.next(answer.data);
   }
 
   /** Unsent; the members of all the user's studies, without the signed-in user. */
   getAllMembers(): Observable<StudyMember[]> {
-    return defer(() => this.membersWithoutMe('users/' + segment(this.user?.id) + '/studiesmembers'));
+    return defer(() => this.membersWithoutMe(path('users', this.user?.id, 'studiesmembers')));
   }
 
   async removePro(studyId: Id, userId: Id): Promise<ApiAnswer> {
-    return this.send('DELETE', 'studies/' + segment(studyId) + '/users/' + segment(userId), undefined, this.token);
+    return this.api.send('DELETE', path('studies', studyId, 'users', userId), JSON_HEADERS, 'held');
   }
 
-  private async alerts(
-    list: string,
-    studyId: Id,
-    query: AlertQuery,
-    onlyMine: boolean,
-  ): Promise<AlertAnswer | undefined> {
+  private async alerts(list: string, studyId: Id, query: AlertQuery, onlyMine: boolean): Promise<AlertAnswer | undefined> {
     const { duration } = query;
     if (!(typeof duration === 'number' && duration > -1 && duration < 11)) {
       return undefined;
     }
-    const path = onlyMine ? 'studies/' + segment(studyId) + '/' + list : 'studies/' + list;
-    const token = await this.tokenSubscribe();
-    return this.send('POST', path, query, token);
+    const to = onlyMine ? path('studies', studyId, list) : path('studies', list);
+    return this.api.send('POST', to, JSON_HEADERS, 'stored', query);
   }
 
-  private membersWithoutMe(path: string): Observable<StudyMember[]> {
-    return this.http
-      .get<ApiAnswer<StudyMember[]>>(apiUrl(path), { headers: apiHeaders({ contentType: true, accept: true, token: this.token }) })
-      .pipe(
-        map((answer) => {
-          if (!Array.isArray(answer?.data)) {
-            throw new Error('Members answer without a list');
-          }
-          const me = this.user?.id;
-          return answer.data.filter((member) => me == null || String(member.id) !== String(me));
-        }),
-      );
-  }
-
-  private async storedGet<T>(path: string): Promise<T> {
-    const token = await this.tokenSubscribe();
-    return this.send('GET', path, undefined, token);
-  }
-
-  /** With the headers of most study requests: "Content-Type", "Accept" and the token. */
-  private send<T>(method: string, path: string, body: unknown, token: string | null): Promise<T> {
-    const headers: HeaderSet = { contentType: true, accept: true, token };
-    return sendRequest(this.http, method, path, body, headers);
+  private membersWithoutMe(to: string): Observable<StudyMember[]> {
+    return this.api.request<ApiAnswer<StudyMember[]>>('GET', to, JSON_HEADERS, 'held').pipe(
+      map((answer) => {
+        if (!Array.isArray(answer?.data)) {
+          throw new Error('Members answer without a list');
+        }
+        const me = this.user?.id;
+        return answer.data.filter((member) => me == null || String(member.id) !== String(me));
+      }),
+    );
   }
 }

@@ -42,6 +42,14 @@ export class ToastService {
     return this.toasts.create({ ...more, message, color: look.color, duration: look.duration, position: look.position });
   }
 
+  /**
+   * Builds, without showing it, a toast in the theme's own colour that stays until it is
+   * dismissed: a notice that lasts as long as its cause (the lost connection).
+   */
+  createLasting(message: string, position: ToastLook['position'], more: Partial<ToastOptions> = {}): Promise<HTMLIonToastElement> {
+    return this.toasts.create({ ...more, message, position });
+  }
+
   /** Shows a prepared toast, anchored to the screen in front as it is now. */
   async present(toast: HTMLIonToastElement): Promise<void> {
     if (!toast.positionAnchor) {

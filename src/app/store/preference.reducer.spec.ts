@@ -1,5 +1,5 @@
 import { UpdatePreference } from './preference.actions';
-import { initialPreferenceState, preferenceReducer } from './preference.reducer';
+import { initialPreferenceState, preferenceReducer, selectFingerprint } from './preference.reducer';
 
 describe('preferenceReducer', () => {
   it('UpdatePreference sets one member of a copy', () => {
@@ -13,5 +13,15 @@ describe('preferenceReducer', () => {
     const next = preferenceReducer(set, { type: 'other' });
     expect(next).not.toBe(set);
     expect(next['fingerprint']).toBe(false);
+  });
+});
+
+describe('selectFingerprint', () => {
+  it.each([
+    ['never set', {}, undefined],
+    ['switched off', { fingerprint: false }, false],
+    ['switched on', { fingerprint: true }, true],
+  ])('%s', (_case, preference, expected) => {
+    expect(selectFingerprint({ study: {}, preference } as never)).toBe(expected);
   });
 });

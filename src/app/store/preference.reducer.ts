@@ -1,4 +1,4 @@
-import { Action, createFeatureSelector } from '@ngrx/store';
+import { Action, createFeatureSelector, createSelector } from '@ngrx/store';
 
 import { LocalPreferences } from '../core/models/preference.model';
 import { jsonCopy } from './json-copy';
@@ -17,3 +17,5 @@ export function preferenceReducer(state: LocalPreferences = initialPreferenceSta
 }
 
 export const selectPreference = createFeatureSelector<LocalPreferences>('preference');
+/** True, false, or undefined while the preference was never set. */
+export const selectFingerprint = createSelector(selectPreference, (preference) => preference?.fingerprint);

@@ -1,4 +1,11 @@
-import { CLEARED_STUDY, initialStudyState, studyReducer } from './study.reducer';
+import {
+  CLEARED_STUDY,
+  initialStudyState,
+  selectIsStudySet,
+  selectMemberType,
+  selectStudyId,
+  studyReducer,
+} from './study.reducer';
 import { ClearCurrentStudy, SetCurrentStudy, UpdateCurrentStudy } from './study.actions';
 
 describe('studyReducer', () => {
@@ -29,5 +36,21 @@ describe('studyReducer', () => {
     expect(next['nested']).not.toBe(state.nested);
     expect(next).toEqual({ studyId: 4, studyName: 'A', nested: { list: [1] } });
     expect('memberType' in next).toBe(false);
+  });
+});
+
+describe('study selectors', () => {
+  const state = (study: Record<string, unknown>) => ({ study, preference: {} }) as never;
+
+  it.each([
+    ['a study id', { studyId: 4, memberType: 'single' }, 4, 'single', true],
+    ['0', { studyId: 0, memberType: 'full' }, 0, 'full', true],
+    ['the empty text', { studyId: '', studyName: '' }, '', undefined, false],
+    ['null (cleared)', CLEARED_STUDY, null, '', false],
+    ['no id (initial)', { ids: [], entities: {} }, undefined, undefined, false],
+  ])('with %s', (_case, study, id, memberType, isSet) => {
+    expect(selectStudyId(state(study))).toBe(id);
+    expect(selectMemberType(state(study))).toBe(memberType);
+    expect(selectIsStudySet(state(study))).toBe(isSet);
   });
 });

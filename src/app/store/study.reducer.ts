@@ -1,4 +1,4 @@
-import { Action, createFeatureSelector } from '@ngrx/store';
+import { Action, createFeatureSelector, createSelector } from '@ngrx/store';
 
 import { CurrentStudy } from '../core/models/study.model';
 import { jsonCopy } from './json-copy';
@@ -25,4 +25,13 @@ export function studyReducer(state: CurrentStudy = initialStudyState, action: Ac
   return jsonCopy(state);
 }
 
+/** A current study is set unless its id is null, absent or the empty text. */
+export function isStudySet(study: Pick<CurrentStudy, 'studyId'> | null | undefined): boolean {
+  const id = study?.studyId;
+  return id !== null && id !== undefined && id !== '';
+}
+
 export const selectStudy = createFeatureSelector<CurrentStudy>('study');
+export const selectStudyId = createSelector(selectStudy, (study) => study?.studyId);
+export const selectMemberType = createSelector(selectStudy, (study) => study?.memberType);
+export const selectIsStudySet = createSelector(selectStudy, isStudySet);

@@ -1,9 +1,10 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 
 @Component({
   selector: 'app-cgu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cgu.component.html',
   styleUrl: './cgu.component.scss',
   standalone: false,

@@ -1,14 +1,17 @@
-import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
+import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 import { AuthService } from '../../services/auth.service';
 import { LoggerService } from '../../core/logger/logger.service';
 import { CurrentStudy, InvitationAnswer } from '../../core/models';
 import { StudyService } from '../../services/study.service';
+import { TOAST, ToastService } from '../../services/toast.service';
 import { SetCurrentStudy } from '../../store/study.actions';
 import { PatientInvitation, StudyInvitation } from '../page-header/invitations';
 import { invitationFailureText } from './invitation-failure';
@@ -18,24 +21,41 @@ import { invitationFailureText } from './invitation-failure';
   selector: 'app-invite-manager',
   templateUrl: './invite-manager.component.html',
   styleUrl: './invite-manager.component.scss',
-  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ModalHeaderComponent, IonButton, IonCard, IonCardContent, IonContent],
 })
 export class InviteManagerComponent {
   private readonly studies = inject(StudyService);
   private readonly auth = inject(AuthService);
   private readonly store = inject(Store);
   private readonly modalCtrl = inject(ModalController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly logger = inject(LoggerService);
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  // The header's own lists, not copies: what is answered here leaves the header too.
-  @Input() invitations: StudyInvitation[] = [];
-  @Input() patientInvitation: PatientInvitation[] = [];
+  /** What the inbox shows: copies of the two lists, taken at each change. */
+  readonly studyInvitations = signal<StudyInvitation[]>([]);
+  readonly patientInvitations = signal<PatientInvitation[]>([]);
+  private studyList: StudyInvitation[] = [];
+  private patientList: PatientInvitation[] = [];
 
-  constructor() {
-    addIcons({ close });
+  // The header's own lists, not copies: what is answered here leaves the header too. Plain
+  // inputs: the modal controller assigns its component properties directly.
+  @Input() set invitations(list: StudyInvitation[]) {
+    this.studyList = list;
+    this.studyInvitations.set([...list]);
   }
+  get invitations(): StudyInvitation[] {
+    return this.studyList;
+  }
+
+  @Input() set patientInvitation(list: PatientInvitation[]) {
+    this.patientList = list;
+    this.patientInvitations.set([...list]);
+  }
+  get patientInvitation(): PatientInvitation[] {
+    return this.patientList;
+  }
+
 
   async answerInvite(
     invitation: StudyInvitation,
@@ -100,7 +120,8 @@ export class InviteManagerComponent {
   private remove<T>(list: T[], entry: T): void {
     const at = list.indexOf(entry);
     if (at >= 0) list.splice(at, 1);
-    this.cdr.markForCheck();
+    this.studyInvitations.set([...this.studyList]);
+    this.patientInvitations.set([...this.patientList]);
   }
 
   private closeWhenEmpty(): void {
@@ -110,12 +131,6 @@ export class InviteManagerComponent {
 
   private async reportFailure(failure: unknown): Promise<void> {
     this.logger.log('error : ', failure);
-    const toast = await this.toastCtrl.create({
-      message: invitationFailureText(failure),
-      color: 'secondary',
-      duration: 3000,
-      position: 'bottom',
-    });
-    await toast.present();
+    await this.toasts.show(invitationFailureText(failure), TOAST.failure);
   }
 }

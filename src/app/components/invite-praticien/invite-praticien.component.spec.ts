@@ -15,7 +15,7 @@ describe('InvitePraticienComponent', () => {
 
   function build(): InvitePraticienComponent {
     TestBed.configureTestingModule({
-      declarations: [InvitePraticienComponent],
+      imports: [InvitePraticienComponent],
       providers: [
         { provide: InvitationService, useValue: { postInvitFromPatient } },
         { provide: ModalController, useValue: { dismiss } },

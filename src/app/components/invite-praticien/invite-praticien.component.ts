@@ -1,11 +1,19 @@
-import { Component, computed, inject, Input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
-import { close, send } from 'ionicons/icons';
+import { send } from 'ionicons/icons';
 
+import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 import { LoggerService } from '../../core/logger/logger.service';
 import { InvitationService } from '../../services/invitation.service';
+import { TOAST, ToastService } from '../../services/toast.service';
 import { checkInvitedAddress, TeamEntry, TeamPraticien } from './team-address-check';
 
 /** Lower-case addresses only; it marks the field, it blocks nothing. */
@@ -14,14 +22,15 @@ export const PRO_ADDRESS_PATTERN = /^[a-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,}$/;
 /** The patient invites a practitioner into their medical team by e-mail. */
 @Component({
   selector: 'app-invite-praticien',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './invite-praticien.component.html',
   styleUrl: './invite-praticien.component.scss',
-  standalone: false,
+  imports: [ModalHeaderComponent, IonButton, IonContent, IonIcon, IonInput, IonItem, IonSpinner, IonText],
 })
 export class InvitePraticienComponent {
   private readonly invitationService = inject(InvitationService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly logger = inject(LoggerService);
 
   // Plain inputs: the modal controller may assign its component properties directly.
@@ -34,7 +43,7 @@ export class InvitePraticienComponent {
   readonly invalid = computed(() => !PRO_ADDRESS_PATTERN.test(this.proAdress()));
 
   constructor() {
-    addIcons({ close, send });
+    addIcons({ send });
   }
 
   async sendInvitation(): Promise<void> {
@@ -42,8 +51,8 @@ export class InvitePraticienComponent {
     const team = this.medicalTeam ?? [];
     const check = checkInvitedAddress(address, this.own, team);
     if (check.duplicate)
-      void this.toast('Ce professionnel fait déjà parti de votre équipe médicale.');
-    if (check.empty) void this.toast("Erreur d'adresse email.");
+      void this.toasts.show('Ce professionnel fait déjà parti de votre équipe médicale.', TOAST.failureTop);
+    if (check.empty) void this.toasts.show("Erreur d'adresse email.", TOAST.failureTop);
     if (check.duplicate || check.empty) return;
 
     this.isLoading.set(true);
@@ -75,15 +84,5 @@ export class InvitePraticienComponent {
 
   closeModal(): void {
     void this.modalCtrl.dismiss();
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message,
-      color: 'secondary',
-      position: 'top',
-      duration: 3000,
-    });
-    await toast.present();
   }
 }

@@ -1,9 +1,17 @@
-import { Component, ElementRef, inject, Input, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 /** The frame of the two legal texts: where they scroll, and the "Fermer" footer of the modal. */
 @Component({
   selector: 'app-legal-text-frame',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './legal-text-frame.component.html',
   styleUrl: './legal-text-frame.component.scss',
   standalone: false,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,8 +9,10 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 /**
- * The title bar of a modal: its title and a close button. `titleId` lets the modal name itself
- * by its title (`aria-labelledby`).
+ * The title bar of a modal: its title and a close button. Inside a modal it names the dialog by
+ * the title, unless the opener named it already: Ionic's dialog element sits in the modal's
+ * shadow root, where an `aria-labelledby` from the page cannot reach it. `titleId` identifies
+ * the title for the page's own references.
  */
 @Component({
   selector: 'app-modal-header',
@@ -27,5 +29,12 @@ export class ModalHeaderComponent {
 
   constructor() {
     addIcons({ close });
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => {
+      const dialog = host.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]');
+      if (dialog && !dialog.hasAttribute('aria-label') && !dialog.hasAttribute('aria-labelledby')) {
+        dialog.setAttribute('aria-label', this.title());
+      }
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { KeyValueStorage } from '../../platform/key-value-storage';
@@ -18,17 +18,17 @@ import { USER_KEY } from '../../core/storage-keys';
   selector: 'page-header',
   templateUrl: './page-header.component.html',
   styleUrl: './page-header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   // The `title` input would also stay on the element as a tooltip over the whole bar.
   host: { '[attr.title]': 'null' },
 })
-export class PageHeaderComponent implements OnInit {
+export class PageHeaderComponent {
   private readonly storage = inject(KeyValueStorage);
   private readonly platform = inject(PlatformInfo);
   private readonly invitationService = inject(InvitationService);
   private readonly modalCtrl = inject(ModalController);
   private readonly logger = inject(LoggerService);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly title = input<string>();
   readonly back = input<boolean>(false);
@@ -37,10 +37,11 @@ export class PageHeaderComponent implements OnInit {
   readonly backTitle = input<string>();
 
   readonly role = signal('');
-  // Plain lists shared with the inbox, which removes what it answers.
+  // Plain lists shared with the inbox, which removes what it answers; `pending` shows the outcome.
   invitations: StudyInvitation[] = [];
   patientInvit: PatientInvitation[] = [];
-  backText = 'Accueil';
+  private readonly pending = signal(false);
+  readonly backText = computed(() => (this.platform.isIos() ? (this.backTitle() ?? '') : 'Accueil'));
 
   constructor() {
     this.storage
@@ -53,12 +54,8 @@ export class PageHeaderComponent implements OnInit {
       .catch((failure) => this.logger.log('stored user not read', failure));
   }
 
-  ngOnInit(): void {
-    if (this.platform.isIos()) this.backText = this.backTitle() ?? '';
-  }
-
   get hasInvitations(): boolean {
-    return this.invitations.length > 0 || this.patientInvit.length > 0;
+    return this.pending();
   }
 
   async retreiveInvitations(): Promise<void> {
@@ -71,7 +68,7 @@ export class PageHeaderComponent implements OnInit {
     } catch (failure) {
       this.logger.log('error : ', failure);
     }
-    this.cdr.markForCheck();
+    this.recount();
   }
 
   async openInvites(): Promise<void> {
@@ -85,6 +82,10 @@ export class PageHeaderComponent implements OnInit {
     });
     await modal.present();
     await modal.onDidDismiss();
-    this.cdr.markForCheck();
+    this.recount();
+  }
+
+  private recount(): void {
+    this.pending.set(this.invitations.length > 0 || this.patientInvit.length > 0);
   }
 }

@@ -1,9 +1,10 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 
 @Component({
   selector: 'app-politique-conf',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './politique-conf.component.html',
   styleUrl: './politique-conf.component.scss',
   standalone: false,

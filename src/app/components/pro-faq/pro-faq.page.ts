@@ -1,23 +1,22 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
-/** The practitioners' FAQ, opened as a modal; its panels come with the practitioner screens. */
+import { PRO_FAQ } from './faq-entries';
+
+/** The practitioners' FAQ, opened as a modal: seven panels, at most one open at a time. */
 @Component({
   selector: 'app-pro-faq',
   templateUrl: './pro-faq.page.html',
+  styleUrl: './pro-faq.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ProFaqPage {
   private readonly modalCtrl = inject(ModalController);
 
-  constructor() {
-    // Its close button must not depend on another screen having registered the icon.
-    addIcons({ close });
-  }
+  readonly entries = PRO_FAQ;
 
-  closeModal(): Promise<boolean> {
+  dismiss(): Promise<boolean> {
     return this.modalCtrl.dismiss();
   }
 }

@@ -1,24 +1,31 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 
+import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 import { EmailService } from '../../services/email.service';
 import { LoggerService } from '../../core/logger/logger.service';
+import { TOAST, ToastService } from '../../services/toast.service';
 import { SupportSubject } from '../../core/models';
 
 /** A message to the support team, delivered by the service as an e-mail. */
 @Component({
   selector: 'app-support-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './support-form.page.html',
   styleUrl: './support-form.page.scss',
-  standalone: false,
+  imports: [ModalHeaderComponent, IonButton, IonContent, IonItem, IonList, IonSelect, IonSelectOption, IonTextarea],
 })
 export class SupportFormPage {
   private readonly email = inject(EmailService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly logger = inject(LoggerService);
 
   readonly subject = signal<SupportSubject | ''>('');
@@ -31,9 +38,6 @@ export class SupportFormPage {
     { value: 'suggestion', text: 'Suggestion de fonctionnalité' },
   ];
 
-  constructor() {
-    addIcons({ close });
-  }
 
   async sendMailToSupport(): Promise<void> {
     const subject = this.subject();
@@ -42,11 +46,11 @@ export class SupportFormPage {
     this.sending.set(true);
     try {
       await this.email.sendMailToSupport(subject, message);
-      await this.toast('Votre message a bien été envoyé', 'primary');
+      await this.toasts.show('Votre message a bien été envoyé', TOAST.info);
       await this.closeModal();
     } catch (failure) {
       this.logger.log('support message not sent', failure);
-      await this.toast("Oups... Une erreur s'est produite", 'secondary');
+      await this.toasts.show("Oups... Une erreur s'est produite", TOAST.failure);
     } finally {
       this.sending.set(false);
     }
@@ -54,15 +58,5 @@ export class SupportFormPage {
 
   closeModal(): Promise<boolean> {
     return this.modalCtrl.dismiss();
-  }
-
-  private async toast(message: string, color: string): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message,
-      color,
-      duration: 3000,
-      position: 'bottom',
-    });
-    await toast.present();
   }
 }

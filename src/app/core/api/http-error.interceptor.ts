@@ -6,10 +6,10 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { EMPTY, Observable, catchError, throwError } from 'rxjs';
 
 import { LoggerService } from '../logger/logger.service';
+import { TOAST, ToastService } from '../../services/toast.service';
 
 /**
  * Every request passes here. A failure whose body carries validation `errors` shows the first
@@ -18,7 +18,7 @@ import { LoggerService } from '../logger/logger.service';
  */
 @Injectable()
 export class HttpErrorInterceptor implements HttpInterceptor {
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly logger = inject(LoggerService);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
@@ -32,21 +32,11 @@ export class HttpErrorInterceptor implements HttpInterceptor {
         const message = firstValidationMessage(failure.error);
         if (message !== undefined) {
           this.logger.log((failure.error as { message?: unknown }).message);
-          void this.showToast(message);
+          void this.toasts.show(message, TOAST.validation);
         }
         return throwError(() => failure);
       }),
     );
-  }
-
-  private async showToast(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message,
-      color: 'secondary',
-      duration: 5000,
-      position: 'bottom',
-    });
-    await toast.present();
   }
 }
 

@@ -1,9 +1,45 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { addIcons } from 'ionicons';
+import {
+  documentTextOutline,
+  lockClosedOutline,
+  optionsOutline,
+  pencilOutline,
+  personCircleOutline,
+} from 'ionicons/icons';
+
+import { User } from '../../core/models';
+import { AuthService } from '../../services/auth.service';
 
 @Component({
   selector: 'app-account',
   templateUrl: './account.page.html',
   styleUrl: './account.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AccountPage {}
+export class AccountPage {
+  private readonly auth = inject(AuthService);
+
+  readonly user = signal<User | null>(null);
+  /** Held as the account's sign-in; this screen sends nothing with it. */
+  readonly token = signal<string | null>(null);
+
+  constructor() {
+    addIcons({
+      personCircleOutline,
+      pencilOutline,
+      optionsOutline,
+      documentTextOutline,
+      lockClosedOutline,
+    });
+    // A profile save republishes the user: the screen shows it without being built again.
+    this.auth.userSubject.pipe(takeUntilDestroyed()).subscribe((user) => this.user.set(user));
+    this.auth.tokenSubject.pipe(takeUntilDestroyed()).subscribe((token) => this.token.set(token));
+  }
+
+  signOut(): void {
+    this.auth.logout();
+  }
+}

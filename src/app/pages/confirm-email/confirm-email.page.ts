@@ -1,10 +1,18 @@
-import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 @Component({
   selector: 'app-confirm-email',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './confirm-email.page.html',
   styleUrl: './confirm-email.page.scss',
   standalone: false,

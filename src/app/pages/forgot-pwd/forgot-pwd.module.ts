@@ -7,11 +7,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FormFieldComponent } from '../../components/form-field/form-field.component';
 import { ForgotPwdPage } from './forgot-pwd.page';
 
 const routes: Routes = [{ path: '', component: ForgotPwdPage }];
@@ -27,10 +27,10 @@ const routes: Routes = [{ path: '', component: ForgotPwdPage }];
     IonBackButton,
     IonTitle,
     IonContent,
-    IonItem,
     IonInput,
     IonButton,
     IonSpinner,
+    FormFieldComponent,
   ],
 })
 export class ForgotPwdPageModule {}

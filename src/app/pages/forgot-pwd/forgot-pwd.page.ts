@@ -1,12 +1,13 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { AuthService } from '../../services/auth.service';
 import { LoggerService } from '../../core/logger/logger.service';
+import { TOAST, ToastService } from '../../services/toast.service';
 
 @Component({
   selector: 'app-forgot-pwd',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './forgot-pwd.page.html',
   styleUrl: './forgot-pwd.page.scss',
   standalone: false,
@@ -14,7 +15,7 @@ import { LoggerService } from '../../core/logger/logger.service';
 export class ForgotPwdPage {
   private readonly auth = inject(AuthService);
   private readonly logger = inject(LoggerService);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toasts = inject(ToastService);
 
   readonly emailForm = new FormGroup({
     email: new FormControl<string>('', {
@@ -31,7 +32,7 @@ export class ForgotPwdPage {
     }
     this.isLoading.set(true);
     if (this.emailForm.invalid) {
-      await this.toast('The email field is required.', 'secondary', 5000, 'top');
+      await this.toasts.show('The email field is required.', { ...TOAST.validation, position: 'top' });
       this.isLoading.set(false);
       return;
     }
@@ -47,25 +48,10 @@ export class ForgotPwdPage {
         'forgot-pwd: reset mail refused',
         (failure as { status?: number } | null)?.status,
       );
-      await this.toast(
-        'Aucun compte ne correspond à cette adresse mail.',
-        'secondary',
-        5000,
-        'middle',
-      );
+      await this.toasts.show('Aucun compte ne correspond à cette adresse mail.', { ...TOAST.validation, position: 'middle' });
       return;
     }
     this.isLoading.set(false);
-    await this.toast(message ?? '', 'primary', 3000, 'middle');
-  }
-
-  private async toast(
-    message: string,
-    color: 'primary' | 'secondary',
-    duration: number,
-    position: 'top' | 'middle',
-  ): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, color, duration, position });
-    await toast.present();
+    await this.toasts.show(message ?? '', { ...TOAST.info, position: 'middle' });
   }
 }

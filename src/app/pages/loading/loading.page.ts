@@ -1,9 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 @Component({
   selector: 'app-loading',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './loading.page.html',
   styleUrl: './loading.page.scss',
   standalone: false,

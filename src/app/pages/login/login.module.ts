@@ -6,12 +6,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FormFieldComponent } from '../../components/form-field/form-field.component';
 import { LoginPage } from './login.page';
 
 const routes: Routes = [{ path: '', component: LoginPage }];
@@ -25,12 +25,12 @@ const routes: Routes = [{ path: '', component: LoginPage }];
     IonToolbar,
     IonTitle,
     IonContent,
-    IonItem,
     IonInput,
     IonButton,
     IonSpinner,
     IonIcon,
     IonRouterLink,
+    FormFieldComponent,
   ],
 })
 export class LoginPageModule {}

@@ -1,11 +1,10 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { fingerPrint } from 'ionicons/icons';
 
@@ -14,6 +13,7 @@ import { Keychain } from '../../platform/keychain';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { PlatformInfo } from '../../platform/platform-info';
 import { AuthService } from '../../services/auth.service';
+import { TOAST, ToastService } from '../../services/toast.service';
 import { LoggerService } from '../../core/logger/logger.service';
 import { User } from '../../core/models';
 import { StudyService } from '../../services/study.service';
@@ -25,10 +25,9 @@ import { keychainFailureOutcome, keychainFailureText } from './keychain-failure'
 import { applyPrefill, decodePrefillQuery } from './prefill-query';
 import { EMAIL_KEY, NOTIFS_KEY } from '../../core/storage-keys';
 
-type ToastPosition = 'top' | 'bottom' | 'middle';
-
 @Component({
   selector: 'app-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   standalone: false,
@@ -43,7 +42,7 @@ export class LoginPage {
   private readonly platform = inject(PlatformInfo);
   private readonly logger = inject(LoggerService);
   private readonly menu = inject(MenuController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
   private readonly router = inject(Router);
@@ -221,12 +220,12 @@ export class LoginPage {
   private async onLoginFailure(failure: unknown, sentEmail: string): Promise<void> {
     const status = statusOf(failure);
     if (status === 401) {
-      await this.toast("L'identifiant ou le mot de passe est incorrect", 3000, 'bottom');
+      await this.toasts.show("L'identifiant ou le mot de passe est incorrect", TOAST.failure);
     } else if (status === 403) {
       await this.openResetConfirmationMail(sentEmail);
     } else {
       this.logger.log('login: sign-in failed', status);
-      await this.toast("Oups... Une erreur s'est produite", 3000, 'bottom');
+      await this.toasts.show("Oups... Une erreur s'est produite", TOAST.failure);
     }
   }
 
@@ -237,16 +236,11 @@ export class LoginPage {
       this.logger.log('login: keychain failure', text);
     }
     if (outcome.toast) {
-      await this.toast(outcome.toast, 2000, 'bottom');
+      await this.toasts.show(outcome.toast, { ...TOAST.failure, duration: 2000 });
     }
     if (outcome.forgetAccount) {
       await this.onDelete();
     }
-  }
-
-  private async toast(message: string, duration: number, position: ToastPosition): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, color: 'secondary', duration, position });
-    await toast.present();
   }
 }
 

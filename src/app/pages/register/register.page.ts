@@ -1,18 +1,21 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
 
 import { CguComponent } from '../../components/cgu/cgu.component';
 import { fieldsMatchValidator } from '../../components/fields-match.validator';
 import { presentHelpAlert } from '../../components/help-alert';
 import { PolitiqueConfComponent } from '../../components/politique-conf/politique-conf.component';
 import { AuthService } from '../../services/auth.service';
+import { TOAST, ToastService } from '../../services/toast.service';
 import { LoggerService } from '../../core/logger/logger.service';
 import { applyPrefill, decodePrefillQuery } from '../login/prefill-query';
 import {
@@ -60,6 +63,7 @@ function defaultUser(): RegisterInitialValues {
 
 @Component({
   selector: 'app-register',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
   standalone: false,
@@ -69,7 +73,7 @@ export class RegisterPage {
   private readonly logger = inject(LoggerService);
   private readonly menu = inject(MenuController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
@@ -80,6 +84,8 @@ export class RegisterPage {
   readonly chosenRole = signal('');
   registerForm!: FormGroup<RegisterControls>;
   readonly submitted = signal(false);
+  /** The calendar offers no day after today. */
+  readonly today = dayjs().format('YYYY-MM-DD');
   readonly isRegistering = signal(false);
   readonly birthDateError = signal(false);
   readonly birthPlaceError = signal(false);
@@ -87,6 +93,7 @@ export class RegisterPage {
   readonly rppsError = signal(false);
 
   constructor() {
+    addIcons({ calendarOutline });
     void this.menu.enable(false);
     this.initForm();
   }
@@ -160,6 +167,23 @@ export class RegisterPage {
     return value ? dayjs(value).format('DD/MM/YYYY') : '';
   }
 
+  /** The picker opens on the chosen day, else on a plausible year rather than this month. */
+  birthDatePickerView(): string {
+    return this.registerForm.controls.birthDate.value ?? PLAUSIBLE_BIRTH_VIEW;
+  }
+
+  /** A day picked in the calendar is the birth date, and the calendar closes. */
+  pickBirthDate(value: string | string[] | null | undefined, popover: { dismiss(): Promise<boolean> }): void {
+    if (typeof value !== 'string') return;
+    this.registerForm.controls.birthDate.setValue(value.slice(0, 10));
+    void popover.dismiss();
+  }
+
+  /** A date typed as "DD/MM/YYYY"; anything else leaves no birth date. */
+  typeBirthDate(text: string | null | undefined): void {
+    this.registerForm.controls.birthDate.setValue(typedBirthDate(text));
+  }
+
   async onSubmitRegisterForm(): Promise<void> {
     // The Enter key is not tied to the disabled button: one request at a time.
     if (this.isRegistering()) {
@@ -182,12 +206,7 @@ export class RegisterPage {
       const success = await this.auth.register(request);
       if (success === true) {
         await this.navCtrl.navigateRoot('login');
-        await this.toast(
-          'Succès ! Veuillez valider votre email avant de pouvoir vous connecter.',
-          'primary',
-          3000,
-          'top',
-        );
+        await this.toasts.show('Succès ! Veuillez valider votre email avant de pouvoir vous connecter.', TOAST.infoTop);
       }
     } catch (failure) {
       await this.onRegisterFailure(failure, request.role);
@@ -220,31 +239,25 @@ export class RegisterPage {
     const status = (failure as { status?: number } | null)?.status;
     this.logger.log('register: account not created', status);
     if (status === 500) {
-      await this.toast(
-        "Oups... une erreur s'est produite. Veuillez réessayer plus tard.",
-        'secondary',
-        3000,
-        'bottom',
-      );
+      await this.toasts.show("Oups... une erreur s'est produite. Veuillez réessayer plus tard.", TOAST.failure);
     } else if (status === 404 && role === 'Praticien') {
-      await this.toast(
+      await this.toasts.show(
         "Ce numéro RPPS/ADELI n'est pas renseigné l'Annuaire Santé. Notre équipe est prévenu de votre tentative de création de compte, vous allez être contacté.e",
-        'secondary',
-        10000,
-        'bottom',
+        { ...TOAST.failure, duration: 10000 },
       );
     }
   }
+}
 
-  private async toast(
-    message: string,
-    color: 'primary' | 'secondary',
-    duration: number,
-    position: 'top' | 'bottom',
-  ): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, color, duration, position });
-    await toast.present();
-  }
+dayjs.extend(customParseFormat);
+
+/** The month the birth-date calendar shows before any day is chosen. */
+const PLAUSIBLE_BIRTH_VIEW = dayjs().subtract(46, 'year').startOf('year').format('YYYY-MM-DD');
+
+/** "DD/MM/YYYY" of a real day before today, as "YYYY-MM-DD"; null for anything else. */
+export function typedBirthDate(text: string | null | undefined, today = new Date()): string | null {
+  const day = dayjs((text ?? '').trim(), 'DD/MM/YYYY', true);
+  return day.isValid() && day.isBefore(today, 'day') ? day.format('YYYY-MM-DD') : null;
 }
 
 /** A prefilled value is kept as the text it came as; an absent one leaves the control empty. */

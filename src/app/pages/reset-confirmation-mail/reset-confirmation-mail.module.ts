@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ModalHeaderComponent } from '../../components/modal-header/modal-header.component';
 import { ResetConfirmationMailPage } from './reset-confirmation-mail.page';
 
 const routes: Routes = [{ path: '', component: ResetConfirmationMailPage }];
@@ -16,12 +12,8 @@ const routes: Routes = [{ path: '', component: ResetConfirmationMailPage }];
   declarations: [ResetConfirmationMailPage],
   imports: [
     RouterModule.forChild(routes),
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    ModalHeaderComponent,
     IonButton,
-    IonIcon,
     IonContent,
   ],
 })

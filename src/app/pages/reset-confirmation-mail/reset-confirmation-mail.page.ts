@@ -1,14 +1,13 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { EmailService } from '../../services/email.service';
 import { LoggerService } from '../../core/logger/logger.service';
+import { TOAST, ToastService } from '../../services/toast.service';
 
 @Component({
   selector: 'app-reset-confirmation-mail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reset-confirmation-mail.page.html',
   styleUrl: './reset-confirmation-mail.page.scss',
   standalone: false,
@@ -17,14 +16,11 @@ export class ResetConfirmationMailPage {
   private readonly emailService = inject(EmailService);
   private readonly logger = inject(LoggerService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toasts = inject(ToastService);
 
   /** Set by the opener through the modal's component properties; absent when shown as a route. */
   email?: string;
 
-  constructor() {
-    addIcons({ close });
-  }
 
   async sendNewMail(): Promise<void> {
     try {
@@ -35,13 +31,7 @@ export class ResetConfirmationMailPage {
       return;
     }
     await this.closeModal();
-    const toast = await this.toastCtrl.create({
-      message: "Un email d'activation a été envoyé",
-      color: 'primary',
-      duration: 3000,
-      position: 'top',
-    });
-    await toast.present();
+    await this.toasts.show("Un email d'activation a été envoyé", TOAST.infoTop);
   }
 
   async closeModal(): Promise<void> {

@@ -7,10 +7,10 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FormFieldComponent } from '../../components/form-field/form-field.component';
 import { ResetPwdPage } from './reset-pwd.page';
 
 const routes: Routes = [{ path: '', component: ResetPwdPage }];
@@ -26,9 +26,9 @@ const routes: Routes = [{ path: '', component: ResetPwdPage }];
     IonBackButton,
     IonTitle,
     IonContent,
-    IonItem,
     IonInput,
     IonButton,
+    FormFieldComponent,
   ],
 })
 export class ResetPwdPageModule {}

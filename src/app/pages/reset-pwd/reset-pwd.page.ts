@@ -1,14 +1,15 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom, map } from 'rxjs';
 
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { AuthService } from '../../services/auth.service';
 import { LoggerService } from '../../core/logger/logger.service';
+import { TOAST, ToastService } from '../../services/toast.service';
 import { ResetData, User } from '../../core/models';
 import { UserService } from '../../services/user.service';
 import { fieldsMatchValidator } from '../../components/fields-match.validator';
@@ -18,6 +19,7 @@ const PASSWORD_RULES = [Validators.required, Validators.minLength(6)];
 
 @Component({
   selector: 'app-reset-pwd',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reset-pwd.page.html',
   styleUrl: './reset-pwd.page.scss',
   standalone: false,
@@ -28,8 +30,9 @@ export class ResetPwdPage {
   private readonly storage = inject(KeyValueStorage);
   private readonly logger = inject(LoggerService);
   private readonly navCtrl = inject(NavController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly route = inject(ActivatedRoute);
+  private readonly menu = inject(MenuController);
 
   readonly changePwd = new FormGroup(
     {
@@ -70,6 +73,8 @@ export class ResetPwdPage {
       this.isConnected.set(true);
       this.oldValidated.set(false);
     } else {
+      // A visitor following a reset link is signed in nowhere: no menu, no "Déconnexion".
+      void this.menu.enable(false);
       await this.validateToken();
     }
   }
@@ -90,11 +95,7 @@ export class ResetPwdPage {
         (failure as { status?: number } | null)?.status,
       );
       await this.navCtrl.navigateRoot('login');
-      await this.toast(
-        'Votre lien a expiré. Veuillez relancer un email pour modifier votre mot de passe.',
-        'secondary',
-        'top',
-      );
+      await this.toasts.show('Votre lien a expiré. Veuillez relancer un email pour modifier votre mot de passe.', TOAST.failureTop);
     }
   }
 
@@ -117,7 +118,7 @@ export class ResetPwdPage {
         'reset-pwd: current password refused',
         (failure as { status?: number } | null)?.status,
       );
-      await this.toast('Mot de passe erroné', 'secondary', 'bottom');
+      await this.toasts.show('Mot de passe erroné', TOAST.failure);
     }
   }
 
@@ -160,16 +161,7 @@ export class ResetPwdPage {
         return;
       }
       await this.navCtrl.navigateRoot('login');
-      await this.toast('Votre mot de passe a été mis à jour', 'primary', 'top');
+      await this.toasts.show('Votre mot de passe a été mis à jour', TOAST.infoTop);
     }
-  }
-
-  private async toast(
-    message: string,
-    color: 'primary' | 'secondary',
-    position: 'top' | 'bottom',
-  ): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, color, duration: 3000, position });
-    await toast.present();
   }
 }

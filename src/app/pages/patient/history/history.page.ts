@@ -1,9 +1,10 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  inject,
   OnDestroy,
+  inject,
   signal,
   viewChild,
 } from '@angular/core';
@@ -13,7 +14,6 @@ import { addIcons } from 'ionicons';
 import { statsChart } from 'ionicons/icons';
 
 import { AuthService } from '../../../services/auth.service';
-import { LoggerService } from '../../../core/logger/logger.service';
 import { PainValue, PatientAnswer } from '../../../core/models';
 import { PainService } from '../../../services/pain.service';
 import { answerRows } from './answer-rows';
@@ -35,6 +35,7 @@ import {
   TEMPERATURE_CRITERION,
   valuesInWindow,
 } from './pain-series';
+import { LoadFailureService } from '../../../services/load-failure.service';
 
 export interface CriteriaLabel {
   id: number;
@@ -42,8 +43,11 @@ export interface CriteriaLabel {
 }
 
 /** The patient's last 15 days as two charts, and every answer they sent as a table. */
+export const HISTORY_LOAD_FAILED = 'Votre historique n’a pas pu être chargé. Vérifiez votre connexion.';
+
 @Component({
   selector: 'app-history',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './history.page.html',
   styleUrl: './history.page.scss',
   standalone: false,
@@ -52,7 +56,7 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly painService = inject(PainService);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly logger = inject(LoggerService);
+  private readonly loadFailure = inject(LoadFailureService);
 
   readonly isLoading = signal(true);
   readonly isEmpty = signal(false);
@@ -95,14 +99,22 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
   getPainHistory(): void {
     this.scrollEnabled.set(false);
     this.isLoading.set(true);
+    // An answer without a list (no body) counts as a failed load, like a refused request.
     this.painService.getMyAnswers().then(
-      (answer) => this.showAnswers(answer.data ?? []),
-      (error: unknown) => this.logger.log('history: answers failed', error),
+      (answer) => {
+        if (Array.isArray(answer?.data)) this.showAnswers(answer.data);
+        else this.loadFailure.report(answer, HISTORY_LOAD_FAILED);
+      },
+      (error: unknown) => this.loadFailure.report(error, HISTORY_LOAD_FAILED),
     );
     this.painService.getCurrentUserPainValues().subscribe({
-      next: (answer) => this.showValues(answer.data ?? []),
+      next: (answer) => {
+        if (Array.isArray(answer?.data)) return this.showValues(answer.data);
+        this.loadFailure.report(answer, HISTORY_LOAD_FAILED);
+        this.endLoading();
+      },
       error: (error: unknown) => {
-        this.logger.log('history: values failed', error);
+        this.loadFailure.report(error, HISTORY_LOAD_FAILED);
         this.endLoading();
       },
     });

@@ -12,7 +12,6 @@ import { ComponentsModule } from '../../../components/components.module';
 import { SharedModule } from '../../../components/shared.module';
 import { PainFormModalModule } from '../pain-form/pain-form-modal.module';
 import { PatientTutoModalModule } from '../patient-tuto/patient-tuto-modal.module';
-import { TemperatureHelpPageModule } from '../temperature-help/temperature-help.module';
 import { HomePage } from './home.page';
 
 const routes: Routes = [{ path: '', component: HomePage }];
@@ -24,7 +23,6 @@ const routes: Routes = [{ path: '', component: HomePage }];
     ComponentsModule,
     SharedModule,
     PainFormModalModule,
-    TemperatureHelpPageModule,
     PatientTutoModalModule,
     IonContent,
     IonFooter,

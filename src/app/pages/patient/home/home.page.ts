@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -18,6 +18,7 @@ import {
 } from '../../../core/models';
 import { PainService } from '../../../services/pain.service';
 import { PathologyService } from '../../../services/pathology.service';
+import { LoadFailureService } from '../../../services/load-failure.service';
 import { PainFormPage } from '../pain-form/pain-form.page';
 import { PatientTutoPage } from '../patient-tuto/patient-tuto.page';
 import { TemperatureHelpPage } from '../temperature-help/temperature-help.page';
@@ -28,6 +29,8 @@ export interface Face {
   img: string;
   value: number;
 }
+
+export const HOME_LOAD_FAILED = 'Vos rappels n’ont pas pu être chargés. Vérifiez votre connexion.';
 
 const START_TEMPERATURE = 37;
 const START_PAIN = 0;
@@ -48,6 +51,7 @@ interface RangeChange {
  */
 @Component({
   selector: 'app-home',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   standalone: false,
@@ -61,6 +65,7 @@ export class HomePage {
   private readonly platform = inject(PlatformInfo);
   private readonly vibration = inject(Vibration);
   private readonly logger = inject(LoggerService);
+  private readonly loadFailure = inject(LoadFailureService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly temperatureLabels = TEMPERATURE_LABELS;
@@ -80,6 +85,7 @@ export class HomePage {
     painCriteriaId: 1,
   } as PainValue);
   readonly questions = signal<Question[] | undefined>(undefined);
+  readonly questionsFailed = signal(false);
   readonly reminders = signal<ReminderNotification[]>([]);
   readonly lastValue = signal<PainValue | undefined>(undefined);
   readonly interval = REMINDER_WINDOW_MINUTES;
@@ -112,7 +118,7 @@ export class HomePage {
       this.pathologyService.getPatientPathology(user.id),
       this.pathologyService.getReminderSettings(),
     ]).then(settled, (error: unknown) => {
-      this.logger.log('home: first loads failed', error);
+      this.loadFailure.report(error, HOME_LOAD_FAILED);
       settled();
     });
   }
@@ -124,14 +130,16 @@ export class HomePage {
   }
 
   private async refreshOnEntry(): Promise<void> {
-    const plan = this.pathologyService.getReminderSettings().then((reminders) => {
-      if (Array.isArray(reminders)) this.reminders.set(reminders);
-    });
-    const last = this.fetchLastValue();
-    try {
-      await Promise.all([plan, last]);
-    } catch (error) {
-      this.logger.log('home: reminders or last value failed', error);
+    // The plan is shown only once it is filtered against the last entry, so the line never shows
+    // a reminder already past; after a failure, whichever answer did arrive is kept as it is.
+    const [plan, last] = await Promise.allSettled([
+      this.pathologyService.getReminderSettings(),
+      this.fetchLastValue(),
+    ]);
+    if (plan.status === 'fulfilled' && Array.isArray(plan.value)) this.reminders.set(plan.value);
+    const failed = [plan, last].find((result) => result.status === 'rejected');
+    if (failed) {
+      this.loadFailure.report(failed.reason, HOME_LOAD_FAILED);
       return;
     }
     if (this.reminders().length === 0) return;
@@ -158,9 +166,18 @@ export class HomePage {
   }
 
   getQuestions(token: string): void {
+    // A failed load (or an answer without a list) is told to the entry form, which offers to try
+    // again: silently skipping the statements would hide an alerting one.
     this.pathologyService.getQuestions(token).subscribe({
-      next: (answer) => this.questions.set(answer.data),
-      error: (error: unknown) => this.logger.log('home: statements failed', error),
+      next: (answer) => {
+        const list = answer?.data;
+        this.questionsFailed.set(!Array.isArray(list));
+        if (Array.isArray(list)) this.questions.set(list);
+      },
+      error: (error: unknown) => {
+        this.logger.log('home: statements failed', error);
+        this.questionsFailed.set(true);
+      },
     });
   }
 
@@ -218,6 +235,7 @@ export class HomePage {
         temp: this.temp(),
         pain: this.pain(),
         questions: this.questions(),
+        questionsFailed: this.questionsFailed(),
         usefaces: false,
       },
     });

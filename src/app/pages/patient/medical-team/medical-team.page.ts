@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -15,6 +15,7 @@ type MainPraticien = MedicalTeam['praticien'];
 /** The patient's main practitioner; the rest of the care team is kept for the invitation modal. */
 @Component({
   selector: 'app-medical-team',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './medical-team.page.html',
   styleUrl: './medical-team.page.scss',
   standalone: false,

@@ -6,7 +6,10 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { of, throwError } from 'rxjs';
 
 import { PainValue, Question } from '../../../core/models';
+import { AuthService } from '../../../services/auth.service';
+import { LoadFailureService } from '../../../services/load-failure.service';
 import { PainService } from '../../../services/pain.service';
+import { PathologyService } from '../../../services/pathology.service';
 import { PainFormPage } from './pain-form.page';
 
 function deferred<T>() {
@@ -26,6 +29,8 @@ describe('PainFormPage', () => {
   let overlay: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let loadingCtrl: { create: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let temp: PainValue;
+  let pathology: { getQuestions: ReturnType<typeof vi.fn> };
+  let loadFailure: { report: ReturnType<typeof vi.fn> };
   let pain: PainValue;
 
   function build(questions?: Question[]): PainFormPage {
@@ -45,6 +50,9 @@ describe('PainFormPage', () => {
           },
         },
         { provide: NavController, useValue: { navigateRoot: vi.fn() } },
+        { provide: PathologyService, useValue: pathology },
+        { provide: AuthService, useValue: { getToken: async () => 'tok' } },
+        { provide: LoadFailureService, useValue: loadFailure },
       ],
     });
     TestBed.overrideComponent(PainFormPage, { set: { template: '' } });
@@ -60,6 +68,8 @@ describe('PainFormPage', () => {
 
   beforeEach(() => {
     painService = { savePain: vi.fn(), saveAnswers: vi.fn() };
+    pathology = { getQuestions: vi.fn() };
+    loadFailure = { report: vi.fn() };
     modalCtrl = { dismiss: vi.fn(async () => true) };
     toasts = [];
     overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
@@ -200,5 +210,37 @@ describe('PainFormPage', () => {
     appeared.resolve();
     await showing;
     expect(overlay.dismiss).toHaveBeenCalled();
+  });
+
+  describe('statements the home could not load', () => {
+    function buildFailed(): PainFormPage {
+      TestBed.resetTestingModule();
+      const page = build(undefined);
+      page.questionsFailed = true;
+      page.ngOnInit();
+      return page;
+    }
+
+    it('loads them again on request, unticked, and sends what is then ticked', async () => {
+      const page = buildFailed();
+      expect(page.statementsFailed()).toBe(true);
+      pathology.getQuestions.mockReturnValue(of({ data: [{ id: 4, text: 'B', alertOn: true, checked: true }] }));
+      await page.retryStatements();
+      expect(pathology.getQuestions).toHaveBeenCalledWith('tok');
+      expect(page.statementsFailed()).toBe(false);
+      expect(page.statements()).toEqual([{ id: 4, text: 'B', alertOn: true, checked: false }]);
+    });
+
+    it.each([
+      ['a refusal', () => throwError(() => ({ status: 500 }))],
+      ['an answer without body', () => of(null)],
+    ])('keeps offering a new try after %s, and says so', async (_, answer) => {
+      const page = buildFailed();
+      pathology.getQuestions.mockReturnValue(answer());
+      await page.retryStatements();
+      expect(page.statementsFailed()).toBe(true);
+      expect(page.statementsLoading()).toBe(false);
+      expect(loadFailure.report).toHaveBeenCalledWith(expect.anything(), 'Les affirmations n’ont toujours pas pu être chargées.');
+    });
   });
 });

@@ -1,20 +1,32 @@
-import { AfterViewInit, Component, inject, Input, OnInit, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
 
 import { PainValue, Question } from '../../../core/models';
+import { AuthService } from '../../../services/auth.service';
+import { LoadFailureService } from '../../../services/load-failure.service';
 import { PainService } from '../../../services/pain.service';
+import { PathologyService } from '../../../services/pathology.service';
+import { TOAST, ToastService } from '../../../services/toast.service';
 import { SlidesComponent } from '../slides/slides.component';
 import { buildAnswersSubmission, isRemarkTooLong, REMARKS_MAX_LENGTH } from './answers-submission';
 
 const VALUES_FAILED = "Erreur lors de l'enregistrement des réponses. Veuillez réessayer";
 const ANSWERS_FAILED = "Erreur lors de l'enregistrement des réponses. Réessayez plus tard.";
 const ANSWERS_SAVED = 'Réponses enregistrées avec succès.';
+const STATEMENTS_FAILED_AGAIN = 'Les affirmations n’ont toujours pas pu être chargées.';
 
 /**
  * One entry: confirms the two values, then the ticked statements and a remark. Slides only move
@@ -22,6 +34,7 @@ const ANSWERS_SAVED = 'Réponses enregistrées avec succès.';
  */
 @Component({
   selector: 'app-pain-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pain-form.page.html',
   styleUrl: './pain-form.page.scss',
   standalone: false,
@@ -30,14 +43,19 @@ export class PainFormPage implements OnInit, AfterViewInit {
   private readonly painService = inject(PainService);
   private readonly modalCtrl = inject(ModalController);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly navCtrl = inject(NavController);
+  private readonly pathology = inject(PathologyService);
+  private readonly auth = inject(AuthService);
+  private readonly loadFailure = inject(LoadFailureService);
 
   // Plain inputs: the modal controller may assign its component properties directly.
   @Input() temp?: PainValue;
   @Input() pain?: PainValue;
   @Input() usefaces?: boolean;
   @Input() questions?: Question[];
+  /** The statements could not be loaded by the home: the form offers to load them again. */
+  @Input() questionsFailed?: boolean;
 
   /** Set by the modal controller when the form is shown as a modal. */
   modal?: HTMLIonModalElement;
@@ -47,19 +65,22 @@ export class PainFormPage implements OnInit, AfterViewInit {
   readonly submited = signal(false);
   readonly maxLength = REMARKS_MAX_LENGTH;
   isLoading = false;
-  pathImg?: string;
+  readonly pathImg = signal<string | undefined>(undefined);
+  /** The statements shown: those handed in, or those a new try loaded. */
+  readonly statements = signal<Question[] | undefined>(undefined);
+  readonly statementsFailed = signal(false);
+  readonly statementsLoading = signal(false);
   /** The values the server has answered for, by record. */
   private readonly recorded = new Set<PainValue>();
 
   private readonly slides = viewChild(SlidesComponent);
 
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     if (this.questions) this.initQuestions();
-    if (this.usefaces) this.pathImg = `assets/images/faces/painFace${this.temp?.value}.png`;
+    this.statements.set(this.questions);
+    this.statementsFailed.set(!!this.questionsFailed);
+    if (this.usefaces) this.pathImg.set(`assets/images/faces/painFace${this.temp?.value}.png`);
   }
 
   ngAfterViewInit(): void {
@@ -96,13 +117,29 @@ export class PainFormPage implements OnInit, AfterViewInit {
         ),
       );
     } catch {
-      void this.toast(VALUES_FAILED, 'secondary');
+      void this.toasts.show(VALUES_FAILED, TOAST.failure);
       void this.dismissLoading();
       return;
     }
     void this.dismissLoading();
     this.slide(true);
-    void this.toast('Valeurs enregistrées avec succès.', 'primary');
+    void this.toasts.show('Valeurs enregistrées avec succès.', TOAST.info);
+  }
+
+  /** Loads the statements again; until they come, the patient may still go on without them. */
+  async retryStatements(): Promise<void> {
+    this.statementsLoading.set(true);
+    try {
+      const answer = await firstValueFrom(this.pathology.getQuestions(await this.auth.getToken()));
+      if (!Array.isArray(answer?.data)) throw new Error('statements answer without a list');
+      for (const question of answer.data) question.checked = false;
+      this.statements.set(answer.data);
+      this.statementsFailed.set(false);
+    } catch (failure) {
+      this.loadFailure.report(failure, STATEMENTS_FAILED_AGAIN);
+    } finally {
+      this.statementsLoading.set(false);
+    }
   }
 
   openRemarks(): void {
@@ -113,23 +150,23 @@ export class PainFormPage implements OnInit, AfterViewInit {
     this.submited.set(true);
     if (this.isMaxlengthReached()) return;
     void this.presentLoading();
-    const submission = buildAnswersSubmission(this.questions, this.time, this.remarks());
+    const submission = buildAnswersSubmission(this.statements(), this.time, this.remarks());
     if (!submission) {
-      void this.toast(ANSWERS_SAVED, 'primary');
+      void this.toasts.show(ANSWERS_SAVED, TOAST.info);
       this.closeModal(true);
       void this.dismissLoading();
       return;
     }
     // The form stays open on a failure, so that the answers can be sent again rather than lost.
     const failed = () => {
-      void this.toast(ANSWERS_FAILED, 'secondary');
+      void this.toasts.show(ANSWERS_FAILED, TOAST.failure);
       void this.dismissLoading();
     };
     try {
       const request = await this.painService.saveAnswers(submission);
       request.subscribe({
         next: () => {
-          void this.toast(ANSWERS_SAVED, 'primary');
+          void this.toasts.show(ANSWERS_SAVED, TOAST.info);
           this.closeModal(true);
         },
         error: failed,
@@ -160,15 +197,5 @@ export class PainFormPage implements OnInit, AfterViewInit {
   async dismissLoading(): Promise<void> {
     this.isLoading = false;
     await this.loadingCtrl.dismiss().catch(() => undefined);
-  }
-
-  async toast(message: string, color: string): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message,
-      color,
-      duration: 3000,
-      position: 'bottom',
-    });
-    await toast.present();
   }
 }

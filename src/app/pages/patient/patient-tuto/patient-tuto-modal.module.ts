@@ -1,13 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ModalHeaderComponent } from '../../../components/modal-header/modal-header.component';
 import { SlidesModule } from '../slides/slides.module';
 import { PatientTutoPage } from './patient-tuto.page';
 
@@ -17,10 +14,7 @@ import { PatientTutoPage } from './patient-tuto.page';
   imports: [
     CommonModule,
     SlidesModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    ModalHeaderComponent,
     IonButton,
     IonIcon,
     IonContent,

@@ -1,8 +1,8 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { arrowForward, close } from 'ionicons/icons';
+import { arrowForward } from 'ionicons/icons';
 
 export interface SlidesOptions {
   initialSlide: number;
@@ -12,6 +12,7 @@ export interface SlidesOptions {
 /** The patient's guided tour: five slides, closed by its header button or "Continuer". */
 @Component({
   selector: 'app-patient-tuto',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './patient-tuto.page.html',
   styleUrl: './patient-tuto.page.scss',
   standalone: false,
@@ -26,7 +27,7 @@ export class PatientTutoPage {
   readonly sliderOpts: SlidesOptions = { initialSlide: 0, speed: 400 };
 
   constructor() {
-    addIcons({ close, arrowForward });
+    addIcons({ arrowForward });
   }
 
   closeModal(): void {

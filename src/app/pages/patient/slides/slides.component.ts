@@ -1,4 +1,12 @@
-import { Component, computed, contentChildren, effect, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  contentChildren,
+  effect,
+  input,
+  signal,
+} from '@angular/core';
 
 import { SlideDirective } from './slide.directive';
 
@@ -8,6 +16,7 @@ const SWIPE_DISTANCE = 50;
 /** A row of slides moved by swiping (unless locked) or by the screen's own buttons. */
 @Component({
   selector: 'app-slides',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './slides.component.html',
   styleUrl: './slides.component.scss',
   standalone: false,

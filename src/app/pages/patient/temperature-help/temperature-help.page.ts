@@ -1,7 +1,9 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { ModalHeaderComponent } from '../../../components/modal-header/modal-header.component';
 
 /** The public health-insurance page on taking one's temperature. */
 export const TEMPERATURE_READ_MORE_URL =
@@ -10,18 +12,16 @@ export const TEMPERATURE_READ_MORE_URL =
 /** How to take and enter a temperature; read-only and offline but for the read-more page. */
 @Component({
   selector: 'app-temperature-help',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './temperature-help.page.html',
   styleUrl: './temperature-help.page.scss',
-  standalone: false,
+  imports: [ModalHeaderComponent, IonButton, IonContent],
 })
 export class TemperatureHelpPage {
   private readonly modalCtrl = inject(ModalController);
 
   readonly readMoreUrl = TEMPERATURE_READ_MORE_URL;
 
-  constructor() {
-    addIcons({ close });
-  }
 
   closeModal(result: boolean): void {
     void this.modalCtrl.dismiss(result);

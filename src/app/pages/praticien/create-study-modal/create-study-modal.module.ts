@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 
+import { FormFieldComponent } from '../../../components/form-field/form-field.component';
+import { ModalHeaderComponent } from '../../../components/modal-header/modal-header.component';
 import { CreateStudyModalPage } from './create-study-modal.page';
 
 // The address "create-study-modal" shows nothing: the study creation only ever opens as a modal.
@@ -16,12 +17,13 @@ const routes: Routes = [{ path: '', children: [] }];
   declarations: [CreateStudyModalPage],
   imports: [
     RouterModule.forChild(routes),
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
+    ReactiveFormsModule,
+    ModalHeaderComponent,
+    FormFieldComponent,
     IonContent,
+    IonInput,
+    IonTextarea,
+    IonButton,
   ],
 })
 export class CreateStudyModalPageModule {}

@@ -1,16 +1,26 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { ModalHeaderComponent } from '../../../components/modal-header/modal-header.component';
+import { SlidesModule } from '../../patient/slides/slides.module';
 import { PraticienTutoPage } from './praticien-tuto.page';
 
 const routes: Routes = [{ path: '', component: PraticienTutoPage }];
 
 @NgModule({
   declarations: [PraticienTutoPage],
-  imports: [RouterModule.forChild(routes), IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    RouterModule.forChild(routes),
+    CommonModule,
+    SlidesModule,
+    ModalHeaderComponent,
+    IonContent,
+    IonButton,
+    IonIcon,
+  ],
 })
 export class PraticienTutoPageModule {}

@@ -1,9 +1,50 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowForward, close } from 'ionicons/icons';
 
+import { SlidesComponent } from '../../patient/slides/slides.component';
+
+export interface PraticienSlidesOptions {
+  initialSlide: number;
+  speed: number;
+}
+
+/** The practitioner's guided tour: six slides moved by swiping, closed by the cross or "Continuer". */
 @Component({
   selector: 'app-praticien-tuto',
   templateUrl: './praticien-tuto.page.html',
   styleUrl: './praticien-tuto.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class PraticienTutoPage {}
+export class PraticienTutoPage {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly navCtrl = inject(NavController);
+
+  /** Set by the modal controller when the tutorial is shown as a modal. */
+  modal?: HTMLIonModalElement;
+
+  readonly sliderOptsPracticien: PraticienSlidesOptions = { initialSlide: 0, speed: 400 };
+  readonly slides = viewChild.required(SlidesComponent);
+
+  constructor() {
+    addIcons({ close, arrowForward });
+  }
+
+  /** Keyboard users move with the arrow keys, where others swipe. */
+  onKey(event: KeyboardEvent): void {
+    if (event.key === 'ArrowRight') this.slides().slideNext();
+    else if (event.key === 'ArrowLeft') this.slides().slidePrev();
+  }
+
+  closeModal(): void {
+    if (this.modal) {
+      void this.modalCtrl.dismiss();
+    } else {
+      // Opened from its own address: there is no modal to close, so leave for the start.
+      void this.navCtrl.navigateRoot('/');
+    }
+  }
+}

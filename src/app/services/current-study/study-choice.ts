@@ -1,3 +1,8 @@
+import { isStudySet } from '../../store/study.reducer';
+
+// One test of "a study is set" for the whole app, beside the store's selectors.
+export { isStudySet };
+
 /** A study the root screen may make current; no screen shows `owned`. */
 export interface StudyChoice {
   studyId: number | string | null | undefined;
@@ -21,12 +26,6 @@ export interface StudySlice {
 }
 
 export const NO_STUDY_CHOICE: StudyChoice = { studyId: null, studyName: '', owned: false };
-
-/** A current study is set unless its id is null, absent or the empty text. */
-export function isStudySet(study: StudySlice | null | undefined): boolean {
-  const id = study?.studyId;
-  return id !== null && id !== undefined && id !== '';
-}
 
 /**
  * Sorted by name lower-cased, compared code unit by code unit (so "é" comes after "z");

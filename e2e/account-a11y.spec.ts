@@ -1,0 +1,64 @@
+import { expect, Page, test } from '@playwright/test';
+
+import AxeBuilder from '@axe-core/playwright';
+
+import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
+
+const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/** The critical and serious findings on the shown screen and its modals; the side menu is not ours. */
+async function expectAccessible(page: Page, state: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(WCAG_22_AA).exclude('ion-menu').analyze();
+  const findings = results.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
+  expect(findings, state).toEqual([]);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetApi(request);
+});
+
+test('the account screens of a patient pass the accessibility scan', async ({ page }) => {
+  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+  await page.goto('/account');
+  await expect(page.locator('app-account .who')).toBeVisible();
+  await expectAccessible(page, 'account screen');
+
+  await page.goto('/account-edit');
+  const form = page.locator('app-account-edit #userForm');
+  await form.locator('ion-input[formcontrolname="firstName"] input').fill('');
+  await form.getByRole('button', { name: 'Valider' }).click();
+  await expect(form.getByText('Le prénom doit être renseigné.')).toBeVisible();
+  await expectAccessible(page, 'profile edit with an error line');
+
+  await page
+    .locator('app-account-edit ion-item')
+    .filter({ hasText: 'Supprimer mon compte' })
+    .click();
+  const modal = page.locator('ion-modal app-delete-data');
+  await expect(modal).toBeVisible();
+  await modal.getByRole('button', { name: 'Confirmer' }).click();
+  await expect(modal.getByText('Vous devez confirmer en cochant la case ci-dessus.')).toBeVisible();
+  await expectAccessible(page, 'deletion modal');
+  await modal.getByRole('button', { name: 'Fermer' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  for (const path of ['/account-cgu', '/account-polconf']) {
+    await page.goto(path);
+    await expect(page.locator('ion-content h1').filter({ visible: true })).toBeVisible();
+    await expectAccessible(page, path);
+  }
+});
+
+test('the preferences of a practitioner pass the accessibility scan', async ({ page }) => {
+  await signIn(page, 'claire.martin@parvela.test', DEMO_PASSWORD);
+  await page.goto('/account-pref');
+  const item = page.locator('app-account-pref [data-id="recap-block"] ion-item');
+  await expect(item).toBeVisible();
+  await expectAccessible(page, 'preferences');
+  await item.locator('ion-select').click();
+  await page.locator('ion-popover ion-radio').filter({ hasText: 'Jamais' }).click();
+  await expect(item.getByRole('img', { name: 'Enregistré' })).toBeVisible();
+  await expectAccessible(page, 'preferences after a save');
+});

@@ -1,0 +1,131 @@
+import { expect, test } from '@playwright/test';
+
+import { patientToken, readBack } from './support/patient-api';
+import { expectAccessibleWithin, openPatientList, recordRequests } from './support/patient-list';
+import { outbox, resetApi } from './support/session';
+import { toastSaying, toastSettings } from './support/shell-toast';
+
+test.beforeEach(async ({ request }) => {
+  await resetApi(request);
+});
+
+async function lastPathologyOfCardiologie(request: import('@playwright/test').APIRequestContext): Promise<number> {
+  const token = await patientToken(request, 'claire.martin@parvela.test');
+  const pathologies = await readBack<{ id: number }[]>(request, token, 'studies/1/pathologies');
+  return pathologies[pathologies.length - 1].id;
+}
+
+async function openInvitation(page: import('@playwright/test').Page) {
+  const screen = await openPatientList(page, 'claire.martin@parvela.test');
+  await screen.locator('ion-content').first().getByRole('button', { name: 'Inviter un patient' }).click();
+  const modal = page.locator('add-patients');
+  await expect(modal.locator('app-modal-header ion-title')).toHaveText('Ajouter un patient');
+  await expect(page.locator('ion-modal')).toHaveAttribute('aria-labelledby', 'add-patients-title');
+  return { screen, modal, mail: modal.locator('ion-input.patient-mail input') };
+}
+
+test('a patient is invited by e-mail: the outbox receives it and the list keeps its rows', async ({ page, request }) => {
+  const invitations = recordRequests(page, /^studies\/\d+\/pathologies\/\d+$/);
+  const { screen, modal, mail } = await openInvitation(page);
+  const last = await lastPathologyOfCardiologie(request);
+  await expect(modal.locator('ion-input.patient-mail')).toHaveAttribute('label', 'Adresse mail du patient');
+
+  await mail.fill('nouveau.patient@exemple.fr');
+  await modal.locator('ion-checkbox.at-risk').click();
+  await modal.getByRole('button', { name: 'Envoyer un lien' }).click();
+
+  const toast = toastSaying(page, 'Invitation envoyée.');
+  await expect(toast).toBeVisible();
+  expect(await toastSettings(toast)).toMatchObject({ color: 'primary', duration: 3000, position: 'bottom' });
+  await expect(modal).toHaveCount(0);
+  expect(invitations).toHaveLength(1);
+  // "Cardiologie" (study 1) and the last of its pathologies.
+  expect(new URL(invitations[0].url()).pathname).toMatch(new RegExp(`/studies/1/pathologies/${last}$`));
+  expect(invitations[0].postDataJSON()).toEqual({ email: 'nouveau.patient@exemple.fr', usefaces: true, fromOther: false });
+  const mails = await outbox(request);
+  expect(mails.filter((m) => m.to === 'nouveau.patient@exemple.fr')).toHaveLength(1);
+  await expect(screen.locator('app-data-table tbody tr')).toHaveCount(3);
+});
+
+test('an address the service refuses shows its message and keeps the modal open', async ({ page }) => {
+  const { modal, mail } = await openInvitation(page);
+  await mail.fill('lucas.petit@parvela.test');
+  await modal.getByRole('button', { name: 'Envoyer un lien' }).click();
+  const toast = toastSaying(page, 'lucas.petit@parvela.test est déjà suivi dans Parvela');
+  await expect(toast).toBeVisible();
+  expect(await toastSettings(toast)).toMatchObject({ color: 'secondary', duration: 3000 });
+  await expect(modal).toBeVisible();
+  await expect(mail).toHaveValue('lucas.petit@parvela.test');
+});
+
+test('an address with a capital or a blank around it is refused before sending; an erased one is missing', async ({ page }) => {
+  const invitations = recordRequests(page, /^studies\/\d+\/pathologies\/\d+$/);
+  const { modal, mail } = await openInvitation(page);
+  const send = modal.getByRole('button', { name: 'Envoyer un lien' });
+  const invalid = modal.locator('#patient-mail-invalid');
+  const missing = modal.locator('#patient-mail-required');
+
+  for (const address of ['Nouveau@exemple.fr', ' nouveau@exemple.fr', 'nouveau@exemple.fr ']) {
+    await mail.fill(address);
+    await send.click();
+    await expect(invalid).toHaveText("L'adresse email doit être valide.");
+  }
+  // The input names both lines; a line not shown is left out by screen readers.
+  await expect(mail).toHaveAttribute('aria-describedby', 'patient-mail-required patient-mail-invalid');
+  await mail.fill('');
+  await send.click();
+  await expect(missing).toHaveText("L'email doit être renseigné.");
+  // The validity line stays until an invitation goes out.
+  await expect(invalid).toBeVisible();
+  await expectAccessibleWithin(page, 'add-patients', 'invitation with both error lines');
+  await page.waitForTimeout(300);
+  expect(invitations).toHaveLength(0);
+
+  await modal.getByRole('button', { name: 'Fermer' }).click();
+  await expect(modal).toHaveCount(0);
+});
+
+test('the pending invitations list dates and re-sends each invitation once per press', async ({ page, request }) => {
+  const resends = recordRequests(page, /^invitations$/, 'POST');
+  const screen = await openPatientList(page, 'claire.martin@parvela.test');
+  const opener = screen.locator('ion-content').first().getByRole('button', { name: 'Invitations en attente' });
+  await opener.click();
+  const modal = page.locator('app-pending-invitations');
+  await expect(modal.locator('app-modal-header ion-title')).toHaveText('Invitations en attente');
+  await expect(page.locator('ion-modal')).toHaveAttribute('aria-labelledby', 'pending-invitations-title');
+  const table = modal.locator('table');
+  await expect(table.locator('th')).toHaveText(['Email', 'Date', 'Pathologie']);
+  const rows = table.locator('tbody tr');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first().locator('td.email')).toHaveText('paul.girard@exemple.fr');
+  await expect(rows.first().locator('td.date')).toHaveText(/^\d{2}-\d{2}-\d{4}$/);
+  await expect(rows.first().locator('td.pathology')).toHaveText('Insuffisance cardiaque');
+  await expectAccessibleWithin(page, 'app-pending-invitations', 'pending invitations');
+
+  const before = (await outbox(request)).length;
+  const resend = rows.first().getByRole('button', { name: 'Renvoyer le mail' });
+  await resend.click();
+  await resend.click();
+  await expect.poll(() => resends.length).toBe(2);
+  expect(resends.map((r) => [r.method(), r.postDataJSON()])).toEqual([
+    ['POST', { email: 'paul.girard@exemple.fr' }],
+    ['POST', { email: 'paul.girard@exemple.fr' }],
+  ]);
+  await expect.poll(async () => (await outbox(request)).length).toBe(before + 2);
+  await expect(rows).toHaveCount(2);
+
+  await modal.getByRole('button', { name: 'Fermer' }).click();
+  await expect(modal).toHaveCount(0);
+  // The focus goes back to the button that opened the modal, and nothing stays hidden.
+  await expect(opener).toBeFocused();
+  await expect(screen).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+});
+
+test('a practitioner without pending invitations reads so', async ({ page }) => {
+  const screen = await openPatientList(page, 'sophie.laurent@parvela.test');
+  await screen.locator('ion-content').first().getByRole('button', { name: 'Invitations en attente' }).click();
+  const modal = page.locator('app-pending-invitations');
+  await expect(modal.locator('h2')).toHaveText('Aucune invitation en attente');
+  await expect(modal.locator('table')).toHaveCount(0);
+});

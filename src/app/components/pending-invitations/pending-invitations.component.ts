@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { send } from 'ionicons/icons';
+
+import { LoggerService } from '../../core/logger/logger.service';
+import { ApiAnswer, PendingPatientInvitation } from '../../core/models';
+import { AuthService } from '../../services/auth.service';
+import { EmailService } from '../../services/email.service';
+import { UserService } from '../../services/user.service';
+import { ModalHeaderComponent } from '../modal-header/modal-header.component';
+import { SharedModule } from '../shared.module';
+
+type PendingAnswer = ApiAnswer<{ invitations: PendingPatientInvitation[] }>;
+
+/** The patients the practitioner invited who have not taken up their invitation yet. */
+@Component({
+  selector: 'app-pending-invitations',
+  templateUrl: './pending-invitations.component.html',
+  styleUrl: './pending-invitations.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ModalHeaderComponent, SharedModule, IonContent, IonCard, IonCardContent, IonButton, IonIcon],
+})
+export class PendingInvitationsComponent {
+  private readonly auth = inject(AuthService);
+  private readonly users = inject(UserService);
+  private readonly emails = inject(EmailService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly logger = inject(LoggerService);
+
+  /** The one request of this opening; it serves the table and the empty text. */
+  readonly pendings$: Promise<PendingAnswer>;
+  /** Nothing until the answer is in, and after a failure. */
+  readonly invitations = signal<PendingPatientInvitation[] | undefined>(undefined);
+
+  constructor() {
+    addIcons({ send });
+    this.pendings$ = this.ask();
+    this.pendings$.then(
+      (answer) => {
+        const list = answer?.data?.invitations;
+        if (Array.isArray(list)) this.invitations.set(list);
+      },
+      (error: unknown) => this.logger.log('pending invitations: list failed', error),
+    );
+  }
+
+  /** Sent at once on every press; nothing waits for the answer. */
+  resendInvitation(email: string): void {
+    this.emails
+      .resendPatientInvitation(email)
+      .catch((error: unknown) => this.logger.log('pending invitations: resend failed', error));
+  }
+
+  closeModal(): void {
+    void this.modalCtrl.dismiss();
+  }
+
+  private async ask(): Promise<PendingAnswer> {
+    const user = await this.auth.getCurrentUser();
+    const token = await this.auth.getToken();
+    return this.users.getUserPendingInvitations(token, user.id);
+  }
+}

@@ -1,0 +1,2 @@
+/** Which list a card shows: its two last data columns differ. */
+export type AlertListKind = 'temperature' | 'value' | 'answer';
