@@ -1,21 +1,21 @@
 /**
- * The biometric plug-in's failures in the texts the keychain contract promises its callers
- * ("Cancelled", "Secret Key non available", ...). Anything else keeps its own message.
+ * The biometric and secure-storage plug-ins' failures in the texts the keychain contract
+ * promises its callers ("Cancelled", "Secret Key non available", ...). Anything else keeps its
+ * own message.
  */
 const BY_CODE: Readonly<Record<string, string>> = {
-  '11': 'Cancelled', // app cancel
-  '15': 'Cancelled', // system cancel
-  '16': 'Cancelled', // user cancel
-  '17': 'Cancelled', // fallback chosen
-  '1': 'Fingerprint authentication not available',
-  '3': 'Fingerprint authentication not available',
-  '14': 'Fingerprint authentication not available',
-};
-
-const BY_MESSAGE: Readonly<Record<string, string>> = {
-  'No credentials found': 'Secret Key non available',
-  // The stored secret can no longer be opened (the device's key was replaced).
-  'Failed to get credentials': 'Failed to encrypt the data with the generated key: IllegalBlockSizeException: null',
+  userCancel: 'Cancelled',
+  appCancel: 'Cancelled',
+  systemCancel: 'Cancelled',
+  userFallback: 'Cancelled',
+  biometryNotAvailable: 'Fingerprint authentication not available',
+  biometryNotEnrolled: 'Fingerprint authentication not available',
+  passcodeNotSet: 'Fingerprint authentication not available',
+  noDeviceCredential: 'Fingerprint authentication not available',
+  // Storage: nothing stored under the key.
+  missingKey: 'Secret Key non available',
+  // Storage: the stored secret can no longer be opened (the device's key was replaced).
+  osError: 'Failed to encrypt the data with the generated key: IllegalBlockSizeException: null',
 };
 
 export function biometricFailure(err: unknown): Error {
@@ -25,6 +25,6 @@ export function biometricFailure(err: unknown): Error {
   };
   const code = failure.code === undefined || failure.code === null ? '' : String(failure.code);
   const message = typeof failure.message === 'string' ? failure.message : '';
-  const text = BY_CODE[code] ?? BY_MESSAGE[message] ?? (message || code || String(err));
+  const text = BY_CODE[code] ?? (message || code || String(err));
   return new Error(text);
 }

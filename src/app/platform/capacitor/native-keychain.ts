@@ -1,15 +1,31 @@
-import { NativeBiometric } from '@capgo/capacitor-native-biometric';
+import type { BiometricAuthPlugin } from '@aparajita/capacitor-biometric-auth';
+import { KeychainAccess, SecureStorage as DeviceSecureStorage } from '@aparajita/capacitor-secure-storage';
 
 import { Keychain } from '../keychain';
 import { biometricFailure as asError } from './biometric-failure';
 
-const SERVER = 'fr.parvela.fingerprint';
+const PREFIX = 'fr.parvela.fingerprint.';
 
-/** The phone's keychain (iOS Keychain, Android Keystore), one entry per e-mail, read after a fingerprint check. */
+type Biometry = Pick<BiometricAuthPlugin, 'checkBiometry' | 'authenticate'>;
+
+/**
+ * The fingerprint sign-in's secrets, one per e-mail, read only after the fingerprint check.
+ * Stored like the other secrets (own Keystore key and random IV on Android); on iOS only while
+ * a passcode is set, so removing the passcode deletes them.
+ */
 export class NativeKeychain extends Keychain {
+  constructor(
+    // Loaded at first use: the fingerprint check is needed only on the sign-in and preference screens.
+    private readonly loadBiometry: () => Promise<Biometry> = async () =>
+      (await import('@aparajita/capacitor-biometric-auth')).BiometricAuth,
+    private readonly store: Pick<typeof DeviceSecureStorage, 'keys' | 'get' | 'set' | 'remove'> = DeviceSecureStorage,
+  ) {
+    super();
+  }
+
   async isAvailable(): Promise<boolean> {
     try {
-      return (await NativeBiometric.isAvailable()).isAvailable;
+      return (await (await this.loadBiometry()).checkBiometry()).isAvailable;
     } catch (err) {
       throw asError(err);
     }
@@ -17,7 +33,7 @@ export class NativeKeychain extends Keychain {
 
   async has(key: string): Promise<boolean> {
     try {
-      return (await NativeBiometric.isCredentialsSaved({ server: server(key) })).isSaved;
+      return (await this.store.keys(false)).includes(PREFIX + key);
     } catch (err) {
       throw asError(err);
     }
@@ -25,7 +41,7 @@ export class NativeKeychain extends Keychain {
 
   async save(key: string, secret: string): Promise<void> {
     try {
-      await NativeBiometric.setCredentials({ username: key, password: secret, server: server(key) });
+      await this.store.set(PREFIX + key, secret, false, false, KeychainAccess.whenPasscodeSetThisDeviceOnly);
     } catch (err) {
       throw asError(err);
     }
@@ -33,8 +49,10 @@ export class NativeKeychain extends Keychain {
 
   async read(key: string, prompt: string): Promise<string> {
     try {
-      await NativeBiometric.verifyIdentity({ reason: prompt });
-      return (await NativeBiometric.getCredentials({ server: server(key) })).password;
+      await (await this.loadBiometry()).authenticate({ reason: prompt, androidTitle: prompt });
+      const secret = await this.store.get(PREFIX + key, false, false);
+      if (typeof secret !== 'string') throw { code: 'missingKey' };
+      return secret;
     } catch (err) {
       throw asError(err);
     }
@@ -42,13 +60,9 @@ export class NativeKeychain extends Keychain {
 
   async delete(key: string): Promise<void> {
     try {
-      await NativeBiometric.deleteCredentials({ server: server(key) });
+      await this.store.remove(PREFIX + key, false);
     } catch (err) {
       throw asError(err);
     }
   }
-}
-
-function server(key: string): string {
-  return `${SERVER}/${key}`;
 }

@@ -1,32 +1,29 @@
-import { NativeBiometric } from '@capgo/capacitor-native-biometric';
+import { KeychainAccess, SecureStorage as DeviceSecureStorage } from '@aparajita/capacitor-secure-storage';
 
 import { SecureStorage } from '../secure-storage';
 
-const SERVER = 'fr.parvela.secret';
+const PREFIX = 'fr.parvela.secret.';
 
 /**
- * Phone secrets in the platform's secure storage (iOS Keychain, Android Keystore-encrypted
- * entries), read without a fingerprint check.
+ * Phone secrets (the bearer token, the sealed user record): on Android each item is sealed with
+ * AES-GCM under its own Keystore key with a fresh random IV; on iOS an item of the Keychain
+ * readable only while the device is unlocked, never carried to another device.
  */
 export class NativeSecureStorage extends SecureStorage {
   async get(key: string): Promise<string | null> {
     try {
-      const { isSaved } = await NativeBiometric.isCredentialsSaved({ server: server(key) });
-      return isSaved ? (await NativeBiometric.getCredentials({ server: server(key) })).password : null;
+      const value = await DeviceSecureStorage.get(PREFIX + key, false, false);
+      return typeof value === 'string' ? value : null;
     } catch {
       return null;
     }
   }
 
   async set(key: string, secret: string): Promise<void> {
-    await NativeBiometric.setCredentials({ username: key, password: secret, server: server(key) });
+    await DeviceSecureStorage.set(PREFIX + key, secret, false, false, KeychainAccess.whenUnlockedThisDeviceOnly);
   }
 
   async remove(key: string): Promise<void> {
-    await NativeBiometric.deleteCredentials({ server: server(key) }).catch(() => undefined);
+    await DeviceSecureStorage.remove(PREFIX + key, false).catch(() => undefined);
   }
-}
-
-function server(key: string): string {
-  return `${SERVER}/${key}`;
 }
