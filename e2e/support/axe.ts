@@ -24,8 +24,9 @@ export async function settle(page: Page): Promise<void> {
   );
 }
 
-async function findings(page: Page, exclude: string[] = []): Promise<Finding[]> {
+async function findings(page: Page, within?: string, exclude: string[] = []): Promise<Finding[]> {
   const builder = new AxeBuilder({ page }).withTags(WCAG_22_AA);
+  if (within) builder.include(within);
   for (const selector of exclude) builder.exclude(selector);
   const results = await builder.analyze();
   return results.violations.map((v) => ({
@@ -35,24 +36,27 @@ async function findings(page: Page, exclude: string[] = []): Promise<Finding[]> 
   }));
 }
 
-/** The critical and serious findings of axe on the page as it is now. */
-export async function seriousFindings(page: Page): Promise<Finding[]> {
-  return (await findings(page)).filter((f) => f.impact === 'critical' || f.impact === 'serious');
+const isSerious = (f: Finding) => f.impact === 'critical' || f.impact === 'serious';
+
+/** The critical and serious findings of axe on the page as it is now, or within one part of it. */
+export async function seriousFindings(page: Page, within?: string): Promise<Finding[]> {
+  return (await findings(page, within)).filter(isSerious);
 }
 
 /**
- * Fails, naming the state, on any critical or serious finding. The check is soft, so that one
- * walk through a screen reports every state it passes. With AXE_LOG set, every finding of every
- * impact is also written, one JSON line per state, to reports/axe-findings.jsonl. `exclude` leaves
- * parts of the page out: every caller says why.
+ * Fails, naming the state, on any critical or serious finding (of the part `within` names, if
+ * given). The check is soft, so that one walk through a screen reports every state it passes.
+ * `exclude` leaves parts of the page out: every caller says why. With AXE_LOG set, every finding
+ * of every impact is also written, one JSON line per state, to reports/axe-findings.jsonl.
  */
 export async function expectAccessible(
   page: Page,
   state: string,
+  within?: string,
   exclude: string[] = [],
 ): Promise<void> {
   await settle(page);
-  const all = await findings(page, exclude);
+  const all = await findings(page, within, exclude);
   if (process.env['AXE_LOG']) {
     mkdirSync('reports', { recursive: true });
     const project = test.info().project.name;
@@ -61,8 +65,7 @@ export async function expectAccessible(
       JSON.stringify({ project, state, findings: all }) + '\n',
     );
   }
-  const serious = all.filter((f) => f.impact === 'critical' || f.impact === 'serious');
-  expect.soft(serious, state).toEqual([]);
+  expect.soft(all.filter(isSerious), state).toEqual([]);
 }
 
 /**
@@ -72,7 +75,5 @@ export async function expectAccessible(
 export async function welcomeGone(page: Page): Promise<void> {
   await expect(
     page.locator('ion-toast').filter({ hasText: 'Bienvenue sur Parvela !' }),
-  ).toHaveCount(0, {
-    timeout: 10_000,
-  });
+  ).toHaveCount(0, { timeout: 10_000 });
 }

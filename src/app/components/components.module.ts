@@ -19,6 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AutocompleteComponent } from './autocomplete/autocomplete.component';
 import { CguComponent } from './cgu/cgu.component';
+import { PathologyListComponent } from './pathology-list/pathology-list.component';
 import { DataTableComponent } from './data-table/data-table.component';
 import { TableCellDirective } from './data-table/table-cell.directive';
 import { FormFieldComponent } from './form-field/form-field.component';
@@ -40,6 +41,7 @@ import { PopoverTutoComponent } from './popover-tuto/popover-tuto.component';
   ],
   imports: [
     CommonModule,
+    PathologyListComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -77,6 +79,7 @@ import { PopoverTutoComponent } from './popover-tuto/popover-tuto.component';
     DataTableComponent,
     TableCellDirective,
     AutocompleteComponent,
+    PathologyListComponent,
   ],
 })
 export class ComponentsModule {}

@@ -1,4 +1,5 @@
 export * from './api-answer.model';
+export * from './blog-note.model';
 export * from './invitation.model';
 export * from './pain.model';
 export * from './pathology.model';

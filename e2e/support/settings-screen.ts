@@ -1,0 +1,72 @@
+import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
+
+import { menuEntries, openMenu, savedStudy } from './shell-menu';
+import { DEMO_PASSWORD, signIn } from './session';
+
+export const CLAIRE = 'claire.martin@parvela.test';
+// Claire's current study is Cardiologie (id 1); the screen works on the last of its pathologies,
+// Post-infarctus (id 4), which starts without statements or reminder plan.
+export const STATEMENTS = 'studies/1/pathologies/4/questions';
+const API = '/parvela/api/v1/';
+
+/** Signs Claire in and opens the follow-up settings of her current study (Cardiologie, 1) from the menu. */
+export async function openSettings(page: Page, studyId = 1): Promise<Locator> {
+  await signIn(page, CLAIRE, DEMO_PASSWORD);
+  await expect.poll(() => savedStudy(page)).toMatchObject({ studyId });
+  const menu = await openMenu(page);
+  await menuEntries(menu).filter({ hasText: 'Paramétrage' }).click();
+  await expect(page).toHaveURL(/\/pathology-setting$/);
+  const screen = page.locator('app-pathology-setting');
+  await expect(screen.locator('ion-segment')).toBeVisible();
+  return screen;
+}
+
+/**
+ * The requests the app sends whose path (after the API base) matches `pattern`, with their JSON
+ * body; `writesOnly` leaves out the loads (GET).
+ */
+export function recordRequests(page: Page, pattern: RegExp, writesOnly = false): { method: string; path: string; body: unknown }[] {
+  const seen: { method: string; path: string; body: unknown }[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    const at = url.pathname.indexOf(API);
+    if (at < 0) return;
+    const path = url.pathname.slice(at + API.length);
+    if (!pattern.test(path) || request.method() === 'OPTIONS' || (writesOnly && request.method() === 'GET')) return;
+    const text = request.postDataBuffer()?.toString('utf8') ?? null;
+    let body: unknown = text;
+    try {
+      body = text === null ? null : JSON.parse(text);
+    } catch {
+      // Not JSON: kept as text.
+    }
+    seen.push({ method: request.method(), path, body });
+  });
+  return seen;
+}
+
+/** A bearer token straight from the stand-in. */
+export async function tokenOf(request: APIRequestContext, email: string): Promise<string> {
+  const answer = await request.post(`${API}users/login`, { data: { email, password: DEMO_PASSWORD } });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { data: { token: string } }).data.token;
+}
+
+/** Calls the stand-in as the given token holder; resolves with the answer's `data`. */
+export async function callApi<T>(request: APIRequestContext, token: string, method: string, path: string, data?: unknown): Promise<T> {
+  const answer = await request.fetch(`${API}${path}`, { method, data, headers: { Authorization: `Bearer ${token}` } });
+  expect(answer.ok(), `${method} ${path}: ${answer.status()}`).toBe(true);
+  return ((await answer.json()) as { data: T }).data;
+}
+
+/** Creates the statements and links them to Post-infarctus, in that order; resolves with their ids. */
+export async function linkStatements(request: APIRequestContext, texts: string[]): Promise<number[]> {
+  const token = await tokenOf(request, CLAIRE);
+  const ids: number[] = [];
+  for (const text of texts) {
+    const created = await callApi<{ id: number }>(request, token, 'POST', 'questions', { text, alertOn: true });
+    await callApi(request, token, 'POST', STATEMENTS, { questionId: created.id });
+    ids.push(created.id);
+  }
+  return ids;
+}

@@ -1,0 +1,168 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+
+import { LoggerService } from '../../../../core/logger/logger.service';
+import { Question } from '../../../../core/models';
+import { showTutoPopover as openHelp } from '../../../../components/popover-tuto/show-tuto-popover';
+import { copyRecord } from '../../../../services/list-functions';
+import { PathologyService } from '../../../../services/pathology.service';
+import { TOAST, ToastService } from '../../../../services/toast.service';
+import { FAILED } from '../failure-text';
+import { SettingsContext } from '../settings-context';
+import { showThenSend } from '../shown-then-sent';
+
+export const EMPTY_TEXT = 'Le texte ne peut pas être vide';
+
+/** What `ionReorderEnd` hands over: where the row came from, where it went, and the list completion. */
+export interface ReorderEnd {
+  detail: { from: number; to: number; complete: (list?: boolean | unknown[]) => unknown };
+}
+
+/** A toggle's change event, for the switch form that no control uses. */
+interface ToggleChange {
+  detail: { checked: boolean };
+}
+
+function blankQuestion(): Question {
+  return { text: '', alertOn: true, isAlerting: false };
+}
+
+/**
+ * The statements of the chosen pathology: their order, their mail alerts, additions and removals.
+ * Lives as long as the settings screen.
+ */
+@Injectable()
+export class StatementsEditor {
+  private readonly context = inject(SettingsContext);
+  private readonly pathologyService = inject(PathologyService);
+  private readonly toasts = inject(ToastService);
+  private readonly popovers = inject(PopoverController);
+  private readonly logger = inject(LoggerService);
+
+  readonly formQuestions = signal<Question[]>([]);
+  readonly newQuestion = signal<Question>(blankQuestion());
+  oldValue = '';
+
+  async initQuestionsConfig(token: string): Promise<void> {
+    if (this.context.pathologies().length === 0) return;
+    try {
+      const answer = await this.pathologyService.getFormQuestions(token, this.context.studyId(), this.context.selectedPatho());
+      if (answer === undefined) return;
+      this.formQuestions.set(answer?.data ?? []);
+    } catch (error) {
+      this.logger.log('settings: statements not loaded', error);
+    }
+  }
+
+  setNewText(text: string): void {
+    this.newQuestion.update((question) => ({ ...question, text }));
+  }
+
+  async addQuestion(): Promise<void> {
+    const typed = this.newQuestion();
+    if (typed.text === '') {
+      void this.toasts.show(EMPTY_TEXT, TOAST.failure);
+      return;
+    }
+    const { studyId, patho, token } = this.target();
+    let id: number;
+    try {
+      id = await this.pathologyService.createAndAssociateQuestion(token, typed, studyId, patho);
+    } catch (error) {
+      this.logger.log('settings: statement not added', error);
+      return;
+    }
+    const added = copyRecord({ ...this.newQuestion(), id });
+    this.formQuestions.update((list) => [...list, added]);
+    this.newQuestion.update((question) => ({ ...question, id, text: '' }));
+  }
+
+  async removeQuestion(index: number, questionId: number): Promise<void> {
+    const { studyId, patho, token } = this.target();
+    try {
+      await this.pathologyService.dissociateQuestion(token, questionId, studyId, patho);
+    } catch (error) {
+      this.logger.log('settings: statement not removed', error);
+      void this.toasts.show(FAILED, TOAST.failure);
+      return;
+    }
+    // The row may have moved while the request ran: take out the statement, not the position.
+    this.formQuestions.update((list) => {
+      const at = list[index]?.id === questionId ? index : list.findIndex((q) => q.id === questionId);
+      return at < 0 ? list : list.filter((_, i) => i !== at);
+    });
+  }
+
+  /** From a button the flag flips at once; a refusal puts it back and says so. */
+  async toggleAlerting(source: Question | ToggleChange, questionId: number, fromButton: boolean): Promise<void> {
+    const { studyId, patho, token } = this.target();
+    const value = fromButton ? !(source as Question).isAlerting : (source as ToggleChange).detail.checked;
+    if (fromButton) this.setAlerting(questionId, value);
+    try {
+      await this.pathologyService.toggleAlerting(token, value, studyId, patho, questionId);
+    } catch (error) {
+      this.logger.log('settings: mail alert not switched', error);
+      // A later press may already have changed the flag again; only this press's value is undone.
+      if (fromButton && this.alertingOf(questionId) === value) this.setAlerting(questionId, !value);
+      void this.toasts.show(FAILED, TOAST.failure);
+    }
+  }
+
+  /** The list takes its new order at once; a refusal brings the previous order back and says so. */
+  async doReorder(event: ReorderEnd): Promise<void> {
+    const { from, to } = event.detail;
+    // The completion reorders the list it is given in place.
+    const after = event.detail.complete([...this.formQuestions()]) as Question[];
+    if (from === to) return;
+    const { studyId, patho, token } = this.target();
+    const ids = after.map((q) => ({ id: q.id as number }));
+    const saved = await showThenSend(this.formQuestions, after, () => this.pathologyService.reorderQuestions(token, studyId, patho, ids));
+    if (!saved) void this.toasts.show(FAILED, TOAST.failure);
+  }
+
+  showTutoPopover(event: Event): void {
+    void openHelp(this.popovers, event, 'mailTuto');
+  }
+
+  onFocus(event: Event): void {
+    this.oldValue = fieldValue(event);
+  }
+
+  /** The end of an edit of a statement's text; the rows are read-only, so no control calls it. */
+  async onExit(event: Event, index: number): Promise<void> {
+    const field = event.target as HTMLInputElement | null;
+    const value = fieldValue(event);
+    if (value === '') {
+      if (field) field.value = this.oldValue;
+      void this.toasts.show(EMPTY_TEXT, TOAST.failure);
+      return;
+    }
+    if (value === this.oldValue) return;
+    const question = { ...this.formQuestions()[index], text: value };
+    try {
+      await this.pathologyService.updateQuestion(this.target().token, question);
+      this.formQuestions.update((list) => list.map((q, i) => (i === index ? question : q)));
+    } catch (error) {
+      this.logger.log('settings: statement text not saved', error);
+      if (field) field.value = this.oldValue;
+      void this.toasts.show("Le texte n'a pas pu être enregistré", TOAST.failure);
+    }
+  }
+
+  private alertingOf(questionId: number): boolean | undefined {
+    return this.formQuestions().find((q) => q.id === questionId)?.isAlerting;
+  }
+
+  private setAlerting(questionId: number, isAlerting: boolean): void {
+    this.formQuestions.update((list) => list.map((q) => (q.id === questionId ? { ...q, isAlerting } : q)));
+  }
+
+  private target(): { studyId: number | string; patho: number; token: string } {
+    return { studyId: this.context.studyId(), patho: this.context.selectedPatho(), token: this.context.token() as string };
+  }
+}
+
+function fieldValue(event: Event): string {
+  const target = event.target as { value?: unknown } | null;
+  return String(target?.value ?? '');
+}
