@@ -17,15 +17,15 @@ test.beforeEach(async ({ page, request }) => {
 test('the practitioner header, its bell, the inbox and the side menu', async ({ page }) => {
   const header = page.locator('app-home-praticien page-header');
   await expect(header.locator('.bell.marked')).toBeVisible();
-  await expectAccessible(page, 'practitioner home with invitations', AT_RISK_ROWS);
+  await expectAccessible(page, 'practitioner home with invitations', undefined, AT_RISK_ROWS);
 
   await header.locator('.bell').click();
   const inbox = page.locator('app-invite-manager');
   await expect(inbox.locator('ion-card.study-invitation')).toHaveCount(1);
-  await expectAccessible(page, 'invitations inbox', AT_RISK_ROWS);
+  await expectAccessible(page, 'invitations inbox', undefined, AT_RISK_ROWS);
   await inbox.getByRole('button', { name: 'Fermer' }).click();
   await expect(inbox).toHaveCount(0);
 
   await openMenu(page);
-  await expectAccessible(page, 'practitioner side menu', AT_RISK_ROWS);
+  await expectAccessible(page, 'practitioner side menu', undefined, AT_RISK_ROWS);
 });

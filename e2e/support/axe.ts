@@ -24,16 +24,10 @@ export async function settle(page: Page): Promise<void> {
   );
 }
 
-/**
- * What a scan covers: the whole page, one part of it (a selector: `within`), or the page less
- * some parts (a list of selectors to leave out: every caller says why).
- */
-export type ScanScope = string | string[] | undefined;
-
-async function findings(page: Page, scope: ScanScope = []): Promise<Finding[]> {
+async function findings(page: Page, within?: string, exclude: string[] = []): Promise<Finding[]> {
   const builder = new AxeBuilder({ page }).withTags(WCAG_22_AA);
-  if (typeof scope === 'string') builder.include(scope);
-  else for (const selector of scope) builder.exclude(selector);
+  if (within) builder.include(within);
+  for (const selector of exclude) builder.exclude(selector);
   const results = await builder.analyze();
   return results.violations.map((v) => ({
     id: v.id,
@@ -42,26 +36,36 @@ async function findings(page: Page, scope: ScanScope = []): Promise<Finding[]> {
   }));
 }
 
+const isSerious = (f: Finding) => f.impact === 'critical' || f.impact === 'serious';
+
 /** The critical and serious findings of axe on the page as it is now, or within one part of it. */
-export async function seriousFindings(page: Page, scope?: ScanScope): Promise<Finding[]> {
-  return (await findings(page, scope)).filter((f) => f.impact === 'critical' || f.impact === 'serious');
+export async function seriousFindings(page: Page, within?: string): Promise<Finding[]> {
+  return (await findings(page, within)).filter(isSerious);
 }
 
 /**
- * Fails, naming the state, on any critical or serious finding of the scope. The check is soft, so
- * that one walk through a screen reports every state it passes. With AXE_LOG set, every finding of
- * every impact is also written, one JSON line per state, to reports/axe-findings.jsonl.
+ * Fails, naming the state, on any critical or serious finding (of the part `within` names, if
+ * given). The check is soft, so that one walk through a screen reports every state it passes.
+ * `exclude` leaves parts of the page out: every caller says why. With AXE_LOG set, every finding
+ * of every impact is also written, one JSON line per state, to reports/axe-findings.jsonl.
  */
-export async function expectAccessible(page: Page, state: string, scope?: ScanScope): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  state: string,
+  within?: string,
+  exclude: string[] = [],
+): Promise<void> {
   await settle(page);
-  const all = await findings(page, scope);
+  const all = await findings(page, within, exclude);
   if (process.env['AXE_LOG']) {
     mkdirSync('reports', { recursive: true });
     const project = test.info().project.name;
-    appendFileSync('reports/axe-findings.jsonl', JSON.stringify({ project, state, findings: all }) + '\n');
+    appendFileSync(
+      'reports/axe-findings.jsonl',
+      JSON.stringify({ project, state, findings: all }) + '\n',
+    );
   }
-  const serious = all.filter((f) => f.impact === 'critical' || f.impact === 'serious');
-  expect.soft(serious, state).toEqual([]);
+  expect.soft(all.filter(isSerious), state).toEqual([]);
 }
 
 /**
@@ -69,8 +73,7 @@ export async function expectAccessible(page: Page, state: string, scope?: ScanSc
  * meanwhile, axe reads its half-transparent text as poor contrast: a passing moment, not a state.
  */
 export async function welcomeGone(page: Page): Promise<void> {
-  await expect(page.locator('ion-toast').filter({ hasText: 'Bienvenue sur Parvela !' })).toHaveCount(0, {
-    timeout: 10_000,
-  });
-}
+  await expect(
+    page.locator('ion-toast').filter({ hasText: 'Bienvenue sur Parvela !' }),
+  ).toHaveCount(0, { timeout: 10_000 });
 }
