@@ -17,10 +17,6 @@ function callRoot(page: Page, method: 'openTuto' | 'openNewStudy'): Promise<void
   }, method);
 }
 
-// The at-risk rows of the practitioner home's alert lists read below 4.5:1: that screen's own
-// colours, left to its owner and reported; every other part of the page is scanned.
-const AT_RISK_ROWS = ['app-alert-list tr.at-risk'];
-
 test.beforeEach(async ({ request }) => {
   await resetApi(request);
 });
@@ -29,18 +25,18 @@ test.beforeEach(async ({ request }) => {
 test('the practitioner home, its hiding confirmation and its help', async ({ page }) => {
   await signIn(page, CLAIRE, DEMO_PASSWORD);
   await homeSettled(page);
-  await expectAccessible(page, 'practitioner home', undefined, AT_RISK_ROWS);
+  await expectAccessible(page, 'practitioner home');
 
   const { temperature } = cards(page);
   await temperature.getByRole('button', { name: 'Masquer Emma Durand' }).click();
   await expect(page.locator('ion-alert .alert-title')).toHaveText('Masquer le patient');
-  await expectAccessible(page, 'hiding confirmation', undefined, AT_RISK_ROWS);
+  await expectAccessible(page, 'hiding confirmation');
   await page.locator('ion-alert').getByRole('button', { name: 'Annuler' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 
   await temperature.getByRole('button', { name: 'Aide : masquer un patient' }).click();
   await expect(page.locator('ion-popover app-popover-tuto')).toBeVisible();
-  await expectAccessible(page, 'hiding help', undefined, AT_RISK_ROWS);
+  await expectAccessible(page, 'hiding help');
 });
 
 test('the FAQ and the study creation form', async ({ page }) => {
@@ -49,7 +45,7 @@ test('the FAQ and the study creation form', async ({ page }) => {
   await callRoot(page, 'openTuto');
   const faq = page.locator('ion-modal app-pro-faq');
   await expect(faq.locator('ion-accordion')).toHaveCount(7);
-  await expectAccessible(page, 'FAQ', undefined, AT_RISK_ROWS);
+  await expectAccessible(page, 'FAQ');
   await faq.getByRole('button', { name: 'Fermer' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
@@ -57,7 +53,7 @@ test('the FAQ and the study creation form', async ({ page }) => {
   const form = page.locator('ion-modal app-create-study-modal');
   await form.getByRole('button', { name: 'Créer une spécialité' }).click();
   await expect(form.getByText('Le nom de la spécialité doit être renseigné.')).toBeVisible();
-  await expectAccessible(page, 'study creation with its errors', undefined, AT_RISK_ROWS);
+  await expectAccessible(page, 'study creation with its errors');
 });
 
 test('the practitioner tutorial', async ({ page }) => {
