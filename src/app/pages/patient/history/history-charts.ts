@@ -1,32 +1,9 @@
-import {
-  Chart,
-  Legend,
-  LinearScale,
-  LineController,
-  LineElement,
-  PointElement,
-  TimeScale,
-  Tooltip,
-  TooltipItem,
-} from 'chart.js';
-import 'chartjs-adapter-dayjs-4';
-import zoomPlugin from 'chartjs-plugin-zoom';
+import type { TooltipItem } from 'chart.js';
 import dayjs from 'dayjs';
 import 'dayjs/locale/fr';
 
+import { Chart } from '../../../components/charts/line-charts';
 import { RecordedValue, TimeBounds } from './pain-series';
-
-// Chart.js, its date adapter and the zoom plug-in stay in this lazily loaded screen.
-Chart.register(
-  LineController,
-  LineElement,
-  PointElement,
-  LinearScale,
-  TimeScale,
-  Legend,
-  Tooltip,
-  zoomPlugin,
-);
 
 export interface ValueAxis {
   min: number;

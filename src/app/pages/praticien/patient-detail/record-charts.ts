@@ -1,37 +1,10 @@
-import {
-  Chart,
-  Decimation,
-  Legend,
-  LegendElement,
-  LegendItem,
-  LinearScale,
-  LineController,
-  LineElement,
-  PointElement,
-  TimeScale,
-  Tooltip,
-  TooltipItem,
-} from 'chart.js';
-import 'chartjs-adapter-dayjs-4';
-import zoomPlugin from 'chartjs-plugin-zoom';
+import type { LegendElement, LegendItem, TooltipItem } from 'chart.js';
 import dayjs from 'dayjs';
 import 'dayjs/locale/fr';
 
+import { Chart } from '../../../components/charts/line-charts';
 import { PainValue } from '../../../core/models';
 import { instantMs, TimeWindow } from './record-series';
-
-// Chart.js, its date adapter and the zoom plug-in load with this screen's lazy chunk only.
-Chart.register(
-  LineController,
-  LineElement,
-  PointElement,
-  LinearScale,
-  TimeScale,
-  Legend,
-  Tooltip,
-  Decimation,
-  zoomPlugin,
-);
 
 export interface ChartPoint {
   x: number;
