@@ -1,6 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
+// The browser runs in Paris time; the tests' own date arithmetic and the stand-in's demo data
+// (dated from its day) run in the same zone, so that near midnight all three agree on the day.
+const TIME_ZONE = 'Europe/Paris';
+process.env['TZ'] = TIME_ZONE;
+
 function chromium(): string {
   return process.env['CHROMIUM_PATH'] ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
@@ -18,7 +23,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     locale: 'fr-FR',
-    timezoneId: 'Europe/Paris',
+    timezoneId: TIME_ZONE,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
