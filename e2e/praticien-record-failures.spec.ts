@@ -1,4 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
 
 import { recordRequests } from './support/patient-list';
 import { API, LUCAS, openRecord } from './support/record';
