@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { ChartedValue } from '../../../components/charts/chart-summary';
 import { Chart } from '../../../components/charts/line-charts';
+import { lineCurve } from '../../../components/charts/line-curve';
 import { tooltipTitle, ValueAxis } from '../../../components/charts/time-line-axes';
 import { instantMs, TimeWindow } from '../../../components/charts/time-window';
 
@@ -82,17 +83,7 @@ export function setSeries(
   values: readonly ChartedValue[],
   colour: string,
 ): void {
-  chart.data.datasets = [
-    {
-      label,
-      data: values.map((value) => ({ x: instantMs(value.datetime), y: Number(value.value) })),
-      borderColor: colour,
-      backgroundColor: colour,
-      borderWidth: 1,
-      fill: false,
-      cubicInterpolationMode: 'monotone',
-    },
-  ];
+  chart.data.datasets = [lineCurve(label, values, colour)];
   // Without fixed bounds the axis spans the whole days of the series.
   const x = chart.options.scales!['x']!;
   if (x.min === undefined && values.length > 0) {

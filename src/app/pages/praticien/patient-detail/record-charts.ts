@@ -4,11 +4,12 @@ import dayjs from 'dayjs';
 
 import { PAIN_AXIS, TEMPERATURE_AXIS } from '../../../components/charts/time-line-axes';
 import { lastYearSeriesBounds } from '../../../components/charts/time-line-bounds';
-import { instantMs, sortedByTime } from '../../../components/charts/time-window';
+import { sortedByTime } from '../../../components/charts/time-window';
+import { lineCurve } from '../../../components/charts/line-curve';
 import { PainValue } from '../../../core/models';
 import { groupBy } from '../../../services/list-functions';
 import { RecordChartView, ShownValues } from './record-chart-view';
-import { COLOURS, RecordChart } from './record-line-chart';
+import { colourOf, RecordChart } from './record-line-chart';
 import { RecordContext } from './record-context';
 import { tooltipFooter } from './tooltip-footer';
 
@@ -112,15 +113,7 @@ export class RecordCharts {
     if (!event.detail.checked) return this.removeData(chart, key);
     const values = sortedByTime(this.groupedData[Number(key)] ?? []);
     chart.data.labels = values.map((value) => dayjs(value.datetime).format('DD-MM-YY'));
-    const [r, g, b] = COLOURS[Math.max(0, this.criterias.indexOf(key)) % COLOURS.length];
-    chart.data.datasets.push({
-      label: key,
-      data: values.map((value) => ({ x: instantMs(value.datetime), y: Number(value.value) })),
-      borderColor: `rgb(${r}, ${g}, ${b})`,
-      borderWidth: 1,
-      fill: false,
-      cubicInterpolationMode: 'monotone',
-    });
+    chart.data.datasets.push(lineCurve(key, values, colourOf(Math.max(0, this.criterias.indexOf(key)))));
     chart.update('none');
   }
 

@@ -2,8 +2,9 @@ import type { LegendElement, LegendItem } from 'chart.js';
 import dayjs from 'dayjs';
 
 import { Chart } from '../../../components/charts/line-charts';
+import { lineCurve } from '../../../components/charts/line-curve';
 import { tooltipTitle, ValueAxis } from '../../../components/charts/time-line-axes';
-import { INSTANT, instantMs, TimeWindow } from '../../../components/charts/time-window';
+import { INSTANT, TimeWindow } from '../../../components/charts/time-window';
 import { PainValue } from '../../../core/models';
 
 export interface ChartPoint {
@@ -106,20 +107,13 @@ export function applyWindow(chart: RecordChart, bounds: TimeWindow, view: TimeWi
 
 /** Makes `series` (sorted by time) the chart's one curve, 1 px, smoothed, not filled. */
 export function setCurve(chart: RecordChart, series: readonly PainValue[], label: string, colourIndex: number): void {
-  const [r, g, b] = COLOURS[colourIndex];
-  const colour = `rgb(${r}, ${g}, ${b})`;
-  chart.data.datasets = [
-    {
-      label,
-      data: series.map((value) => ({ x: instantMs(value.datetime), y: Number(value.value) })),
-      borderColor: colour,
-      backgroundColor: colour,
-      borderWidth: 1,
-      fill: false,
-      cubicInterpolationMode: 'monotone',
-    },
-  ];
+  chart.data.datasets = [lineCurve(label, series, colourOf(colourIndex))];
   chart.update('none');
+}
+
+export function colourOf(index: number): string {
+  const [r, g, b] = COLOURS[index % COLOURS.length];
+  return `rgb(${r}, ${g}, ${b})`;
 }
 
 /** The visible time range of a chart as it stands. */
