@@ -99,45 +99,6 @@ describe('PatientDetailPage', () => {
     });
   });
 
-  it('posts the automatic note only once the status changed, and a failed change puts the switch back', async () => {
-    const page = create({ usefaces: 1 });
-    await vi.waitFor(() => expect(page.token).toBe('tok'));
-    fakes.users.updateRisky.mockRejectedValueOnce(new HttpErrorResponse({ status: 500 }));
-    page.blogText.set('en cours');
-    const toggle = { checked: false };
-    page.updateFaces(false, toggle);
-    await vi.waitFor(() => expect(toggle.checked).toBe(true));
-    expect(fakes.users.updateRisky).toHaveBeenCalledWith(false, 3);
-    expect(page.atRisk).toBe(true);
-    expect(fakes.toasts.created.at(-1)).toMatchObject({ message: "Oups... Une erreur s'est produite", color: 'secondary', duration: 3000, position: 'bottom' });
-    expect(fakes.blog.addBlogEvent).not.toHaveBeenCalled();
-    expect(page.blogEvents()).toEqual([]);
-    expect(page.blogText()).toBe('en cours');
-
-    page.updateFaces(true);
-    await vi.waitFor(() => expect(page.blogEvents()[0]?.text).toBe('A activé le statut "Patient à risque".'));
-    expect(page.patient()?.usefaces).toBe(true);
-    expect(page.blogText()).toBe('');
-  });
-
-  it('puts the hide switch back when the change fails, and keeps it when it succeeds', async () => {
-    const page = create({ hidden: false });
-    fakes.users.updateHidden.mockRejectedValueOnce(new HttpErrorResponse({ status: 500 }));
-    const toggle = { checked: true };
-    page.updateHidden(true, toggle);
-    expect(fakes.users.updateHidden).toHaveBeenCalledWith(true, 3);
-    await vi.waitFor(() => expect(toggle.checked).toBe(false));
-    expect(page.patient()?.hidden).toBe(false);
-    expect(fakes.toasts.created.at(-1)).toMatchObject({ message: "Oups... Une erreur s'est produite", color: 'secondary' });
-
-    page.updateHidden(true, toggle);
-    toggle.checked = true;
-    await vi.waitFor(() => expect(fakes.users.updateHidden).toHaveBeenCalledTimes(2));
-    await Promise.resolve();
-    expect(page.patient()?.hidden).toBe(true);
-    expect(toggle.checked).toBe(true);
-  });
-
   it('opens the document modal as a sheet that a swipe closes, and notes the file sent', async () => {
     const page = create();
     await vi.waitFor(() => expect(page.token).toBe('tok'));

@@ -27,7 +27,6 @@ import { LoggerService } from '../../../core/logger/logger.service';
 import { ApiAnswer, BlogNote, PainValue, User } from '../../../core/models';
 import { PlatformInfo } from '../../../platform/platform-info';
 import { AuthService } from '../../../services/auth.service';
-import { UserService } from '../../../services/user.service';
 import { ShownValues } from './record-chart-view';
 import { RecordCharts } from './record-charts';
 import { isAtRisk, RecordContext } from './record-context';
@@ -35,11 +34,9 @@ import { RecordExport } from './record-export';
 import { RecordLoads } from './record-loads';
 import { RecordChart } from './record-line-chart';
 import { RecordNotes } from './record-notes';
+import { RecordSwitches, SwitchPosition } from './record-switches';
 
 export { isAtRisk } from './record-context';
-
-const RISK_ON_NOTE = 'A activé le statut "Patient à risque".';
-const RISK_OFF_NOTE = 'A désactivé le statut "Patient à risque".';
 
 /**
  * A practitioner's view of one patient: identity, switches, charts, answers, notes, export. The
@@ -52,12 +49,11 @@ const RISK_OFF_NOTE = 'A désactivé le statut "Patient à risque".';
   styleUrl: './patient-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
-  providers: [RecordContext, RecordNotes, RecordCharts, RecordExport, RecordLoads],
+  providers: [RecordContext, RecordNotes, RecordCharts, RecordExport, RecordLoads, RecordSwitches],
 })
 export class PatientDetailPage implements AfterViewInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly auth = inject(AuthService);
-  private readonly users = inject(UserService);
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
   private readonly logger = inject(LoggerService);
@@ -65,6 +61,7 @@ export class PatientDetailPage implements AfterViewInit, OnDestroy {
   readonly notes = inject(RecordNotes);
   readonly charts = inject(RecordCharts);
   readonly export = inject(RecordExport);
+  private readonly switches = inject(RecordSwitches);
 
   readonly patient = this.context.patient;
   readonly isLoading = signal(true);
@@ -127,8 +124,10 @@ export class PatientDetailPage implements AfterViewInit, OnDestroy {
     return this.context.rawData() ?? [];
   }
 
-  // Notes and export, by the names of the screen's operations
+  // Switches, notes and export, by the names of the screen's operations
 
+  updateFaces = (state: boolean, toggle?: SwitchPosition) => this.switches.updateFaces(state, toggle);
+  updateHidden = (state: boolean, toggle?: SwitchPosition) => this.switches.updateHidden(state, toggle);
   addBlog = (text?: string) => this.notes.addBlog(text);
   displayConfirmation = (note: BlogNote, index: number) => this.notes.displayConfirmation(note, index);
   deleteBlog = (note: BlogNote, index: number) => this.notes.deleteBlog(note, index);
@@ -136,40 +135,6 @@ export class PatientDetailPage implements AfterViewInit, OnDestroy {
   csvExport = () => this.export.csvExport();
   formatDataToCSV = () => this.export.formatDataToCSV();
   showErrorAlert = () => this.context.showErrorAlert();
-
-  // Switches
-
-  /** The automatic note follows only a change the service made. */
-  updateFaces(state: boolean, toggle?: { checked: boolean }): void {
-    const patient = this.patient();
-    if (!patient) return;
-    this.users.updateRisky(state, patient.id).then(
-      () => {
-        this.patient.update((current) => (current ? { ...current, usefaces: state } : current));
-        void this.addBlog(state ? RISK_ON_NOTE : RISK_OFF_NOTE);
-      },
-      (error: unknown) => {
-        this.logger.log('patient record: status not changed', error);
-        // The switch goes back to the status, which did not change.
-        if (toggle) toggle.checked = this.atRisk;
-        this.showErrorAlert();
-      },
-    );
-  }
-
-  updateHidden(state: boolean, toggle?: { checked: boolean }): void {
-    const patient = this.patient();
-    if (!patient) return;
-    const before = patient.hidden === true;
-    this.patient.set({ ...patient, hidden: state });
-    this.users.updateHidden(state, patient.id).catch((error: unknown) => {
-      this.logger.log('patient record: hidden flag not changed', error);
-      // The service kept the patient as they were: so does the switch.
-      this.patient.update((current) => (current ? { ...current, hidden: before } : current));
-      if (toggle) toggle.checked = before;
-      this.showErrorAlert();
-    });
-  }
 
   toggled(event: Event): boolean {
     return (event as CustomEvent<{ checked: boolean }>).detail.checked;

@@ -26,6 +26,7 @@ import { RecordExport } from './record-export';
 import { RecordChart } from './record-line-chart';
 import { RecordLoads } from './record-loads';
 import { RecordNotes } from './record-notes';
+import { RecordSwitches } from './record-switches';
 
 export function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -125,6 +126,7 @@ export function provideRecord(fakes: RecordFakes, patient: Partial<User> = {}, d
       RecordCharts,
       RecordExport,
       RecordLoads,
+      RecordSwitches,
     ],
   });
 }
