@@ -154,14 +154,19 @@ describe('PatientDetailPage', () => {
       expect(page.averageChartPain!.data.datasets[0].label).toBe('Douleur Thoracique');
     });
 
-    it('reads out what each chart shows as one sentence and a table of its values', async () => {
+    it('names a chart plainly until it is drawn', () => {
+    const page = create();
+    expect(page.summary(page.charts.temperatureShown(), page.temperatureText, 'Courbe des températures')).toBe('Courbe des températures');
+  });
+
+  it('reads out what each chart shows as one sentence and a table of its values', async () => {
       const page = await drawn([value(0, '2026-03-04 20:00:00', 38.5), value(1, '2026-03-01 08:00:00', 2), value(0, '2026-03-02 08:00:00', 37)]);
-      expect(page.summary(page.charts.temperatureShown(), page.temperatureText)).toBe(
+      expect(page.summary(page.charts.temperatureShown(), page.temperatureText, '')).toBe(
         'Température du 02/03/2026 au 04/03/2026 : 2 valeurs, de 37 °C à 38,5 °C ; dernière valeur 38,5 °C le 04/03/2026 20:00.',
       );
       // The chest-pain value before the bounds is on its curve but out of view: the table leaves it out.
       expect(page.charts.painShown()?.values).toEqual([]);
-      expect(page.summary(page.charts.painShown(), page.painText)).toBe('Douleur Thoracique : aucune valeur du 02/03/2026 au 04/03/2026.');
+      expect(page.summary(page.charts.painShown(), page.painText, '')).toBe('Douleur Thoracique : aucune valeur du 02/03/2026 au 04/03/2026.');
     });
 
     it('keeps one far-off date from hiding the recent curves', async () => {

@@ -170,8 +170,9 @@ export class PatientDetailPage implements AfterViewInit, OnDestroy {
 
   // Charts, by the names of the screen's operations; one helper per chart holds the work
 
-  summary(shown: ShownValues | null, text: ChartText): string {
-    return shown ? chartSummary(shown.values, text, shown.span) : `${text.name} : aucune valeur à afficher.`;
+  /** What a chart shows in one sentence; its plain name until it is drawn. */
+  summary(shown: ShownValues | null, text: ChartText, name: string): string {
+    return shown ? chartSummary(shown.values, text, shown.span) : name;
   }
 
   get averageChart(): RecordChart | null { return this.charts.temperature.chart; }
