@@ -58,7 +58,7 @@ export class RecordLoads {
     this.context.token = token;
     this.notes.load(token);
     const study = await this.told(this.users.getUserStudy(this.context.patientId, token));
-    if (!study || typeof study !== 'object' || !('data' in study) || !study.data) {
+    if (!study?.data) {
       this.context.loadFailed(study);
       throw new ToldFailure('The patient’s study came back without body');
     }
