@@ -7,6 +7,7 @@ import {
   inject,
   signal,
   viewChild,
+  viewChildren,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -80,12 +81,16 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
   readonly series = signal<ChartSeries | null>(null);
   readonly temperatureText: ChartText = { name: 'Température', unit: ' °C' };
   readonly painText: ChartText = { name: 'Douleur Thoracique', unit: '' };
+  /** The two charts, temperature first, each drawing its series of `series`. */
+  readonly charts: readonly { id: keyof ChartSeries; text: ChartText }[] = [
+    { id: 'temperature', text: this.temperatureText },
+    { id: 'pain', text: this.painText },
+  ];
   averageChart: HistoryChart | null = null;
   averageChartPain: HistoryChart | null = null;
 
-  private readonly temperatureCanvas =
-    viewChild<ElementRef<HTMLCanvasElement>>('temperatureCanvas');
-  private readonly painCanvas = viewChild<ElementRef<HTMLCanvasElement>>('painCanvas');
+  /** The canvases in the order of `charts`, none while the history is empty. */
+  private readonly canvases = viewChildren<ElementRef<HTMLCanvasElement>>('chartCanvas');
   private readonly content = viewChild('content', { read: IonContent });
   private destroyed = false;
   private chartsBuilt: Promise<unknown> = Promise.resolve();
@@ -192,9 +197,7 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
 
   /** Shows the content once the charts, laid out while hidden, have their size. */
   private endLoading(): void {
-    const canvases = [this.temperatureCanvas(), this.painCanvas()].flatMap((canvas) =>
-      canvas ? [canvas.nativeElement] : [],
-    );
+    const canvases = this.canvases().map((canvas) => canvas.nativeElement);
     void Promise.all(canvases.map(whenSized)).then(() => {
       if (this.destroyed) return;
       this.isLoading.set(false);
@@ -221,13 +224,17 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
   }
 
   createAverageChart(): void {
-    const canvas = this.temperatureCanvas()?.nativeElement;
+    const canvas = this.canvas('temperature');
     if (canvas) this.averageChart = createHistoryChart(canvas, TEMPERATURE_AXIS);
   }
 
   createAverageChartPain(): void {
-    const canvas = this.painCanvas()?.nativeElement;
+    const canvas = this.canvas('pain');
     if (canvas) this.averageChartPain = createHistoryChart(canvas, PAIN_AXIS);
+  }
+
+  private canvas(id: keyof ChartSeries): HTMLCanvasElement | undefined {
+    return this.canvases()[this.charts.findIndex((chart) => chart.id === id)]?.nativeElement;
   }
 
   // The four operations below are kept for the screen's later controls; none calls them yet.

@@ -6,8 +6,10 @@ import {
   ElementRef,
   inject,
   OnDestroy,
+  Signal,
   signal,
   viewChild,
+  viewChildren,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -37,6 +39,17 @@ import { RecordNotes } from './record-notes';
 import { RecordSwitches, SwitchPosition } from './record-switches';
 
 export { isAtRisk } from './record-context';
+
+/** One chart card of the record: the temperature one, first, also resets its zoom. */
+interface ChartCard {
+  id: 'temperature' | 'pain';
+  title: string;
+  text: ChartText;
+  /** The canvas's name until its curve is drawn. */
+  name: string;
+  shown: Signal<ShownValues | null>;
+  resetsZoom: boolean;
+}
 
 /**
  * A practitioner's view of one patient: identity, switches, charts, answers, notes, export. The
@@ -78,11 +91,29 @@ export class PatientDetailPage implements AfterViewInit, OnDestroy {
   readonly blogText = this.notes.blogText;
   readonly temperatureText: ChartText = { name: 'Température', unit: ' °C' };
   readonly painText: ChartText = { name: 'Douleur Thoracique', unit: '' };
+  readonly chartCards: readonly ChartCard[] = [
+    {
+      id: 'temperature',
+      title: 'Mesures de température',
+      text: this.temperatureText,
+      name: 'Courbe des températures',
+      shown: this.charts.temperatureShown,
+      resetsZoom: true,
+    },
+    {
+      id: 'pain',
+      title: 'Mesures de douleur thoracique',
+      text: this.painText,
+      name: 'Courbe de la douleur thoracique',
+      shown: this.charts.painShown,
+      resetsZoom: false,
+    },
+  ];
 
   private readonly content = viewChild.required(IonContent);
   private readonly noteInput = viewChild<IonInput>('noteInput');
-  private readonly temperatureCanvas = viewChild<ElementRef<HTMLCanvasElement>>('temperatureCanvas');
-  private readonly painCanvas = viewChild<ElementRef<HTMLCanvasElement>>('painCanvas');
+  /** The canvases in the order of `chartCards`. */
+  private readonly canvases = viewChildren<ElementRef<HTMLCanvasElement>>('chartCanvas');
   private readonly charted: Promise<unknown>;
 
   constructor() {
@@ -100,7 +131,7 @@ export class PatientDetailPage implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.charts.create(this.temperatureCanvas()?.nativeElement, this.painCanvas()?.nativeElement);
+    this.charts.create(this.canvas('temperature'), this.canvas('pain'));
   }
 
   ngOnDestroy(): void {
@@ -170,6 +201,10 @@ export class PatientDetailPage implements AfterViewInit, OnDestroy {
 
   // Charts, by the names of the screen's operations; one helper per chart holds the work
 
+  private canvas(id: ChartCard['id']): HTMLCanvasElement | undefined {
+    return this.canvases()[this.chartCards.findIndex((card) => card.id === id)]?.nativeElement;
+  }
+
   /** What a chart shows in one sentence; its plain name until it is drawn. */
   summary(shown: ShownValues | null, text: ChartText, name: string): string {
     return shown ? chartSummary(shown.values, text, shown.span) : name;
@@ -186,8 +221,8 @@ export class PatientDetailPage implements AfterViewInit, OnDestroy {
   get currentZoomMinPain(): number | null { return this.charts.pain.zoom?.min ?? null; }
   get currentZoomMaxPain(): number | null { return this.charts.pain.zoom?.max ?? null; }
 
-  createAverageChart = () => this.charts.temperature.create(this.temperatureCanvas()?.nativeElement, this.charts.handlers());
-  createAverageChartPain = () => this.charts.pain.create(this.painCanvas()?.nativeElement, this.charts.handlers());
+  createAverageChart = () => this.charts.temperature.create(this.canvas('temperature'), this.charts.handlers());
+  createAverageChartPain = () => this.charts.pain.create(this.canvas('pain'), this.charts.handlers());
   findGraphBoundsAndConfigure = (temperature: PainValue[][], pain?: PainValue[][]) =>
     this.charts.findGraphBoundsAndConfigure(temperature, pain);
   configureGraphBounds = (start: number, end: number) => this.charts.bound(this.charts.temperature, start, end);
