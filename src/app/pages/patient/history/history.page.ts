@@ -20,9 +20,12 @@ import { chartSummary, ChartText } from '../../../components/charts/chart-summar
 import {
   PAIN_AXIS,
   PAIN_CRITERION,
+  PAIN_TEXT,
   TEMPERATURE_AXIS,
   TEMPERATURE_CRITERION,
+  TEMPERATURE_TEXT,
 } from '../../../components/charts/time-line-axes';
+import { dropCurve } from '../../../components/charts/line-curve';
 import { fifteenDayBounds } from '../../../components/charts/time-line-bounds';
 import { PainValue, PatientAnswer } from '../../../core/models';
 import { AuthService } from '../../../services/auth.service';
@@ -79,8 +82,8 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
   readonly answerRows = signal<AnswerRow[]>([]);
   /** The drawn series, also read out as text beside each chart. */
   readonly series = signal<ChartSeries | null>(null);
-  readonly temperatureText: ChartText = { name: 'Température', unit: ' °C' };
-  readonly painText: ChartText = { name: 'Douleur Thoracique', unit: '' };
+  readonly temperatureText = TEMPERATURE_TEXT;
+  readonly painText = PAIN_TEXT;
   /** The two charts, temperature first, each drawing its series of `series`. */
   readonly charts: readonly { id: keyof ChartSeries; text: ChartText }[] = [
     { id: 'temperature', text: this.temperatureText },
@@ -259,12 +262,7 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
   }
 
   removeData(chart: HistoryChart, label?: string): void {
-    if (label !== undefined) {
-      chart.data.datasets = chart.data.datasets.filter((dataset) => dataset.label !== label);
-    } else {
-      chart.data.labels?.pop();
-      chart.data.datasets.forEach((dataset) => dataset.data.pop());
-    }
+    dropCurve(chart, label);
     chart.update();
   }
 

@@ -23,6 +23,7 @@ import { addIcons } from 'ionicons';
 import { informationCircleOutline, refresh, trashOutline } from 'ionicons/icons';
 
 import { chartSummary, ChartText } from '../../../components/charts/chart-summary';
+import { PAIN_TEXT, TEMPERATURE_TEXT } from '../../../components/charts/time-line-axes';
 import { showTutoPopover as openTutoPopover } from '../../../components/popover-tuto/show-tuto-popover';
 import { SendDocComponent } from '../../../components/send-doc/send-doc.component';
 import { LoggerService } from '../../../core/logger/logger.service';
@@ -89,8 +90,8 @@ export class PatientDetailPage implements AfterViewInit, OnDestroy {
   readonly isMyPatient = this.context.isMyPatient;
   readonly blogEvents = this.notes.blogEvents;
   readonly blogText = this.notes.blogText;
-  readonly temperatureText: ChartText = { name: 'Température', unit: ' °C' };
-  readonly painText: ChartText = { name: 'Douleur Thoracique', unit: '' };
+  readonly temperatureText = TEMPERATURE_TEXT;
+  readonly painText = PAIN_TEXT;
   readonly chartCards: readonly ChartCard[] = [
     {
       id: 'temperature',
