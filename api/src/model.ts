@@ -60,6 +60,8 @@ export interface Question {
   id: number;
   text: string;
   alertOn: boolean;
+  /** Who created it; null for the demo statements, which belong to the studies that use them. */
+  authorId: number | null;
 }
 
 export interface PathologyQuestion {
@@ -80,6 +82,8 @@ export interface Configuration {
   id: number;
   name: string;
   planifications: Planification[];
+  /** Who created it; null for the demo plans, which belong to the studies that use them. */
+  authorId: number | null;
 }
 
 /** A patient's place in a study: the pathology followed and the referring practitioner. */
@@ -111,6 +115,8 @@ export interface Answer {
   id: number;
   userId: number;
   questionId: number | null;
+  /** The statement's text as the patient answered it: a later change of the statement leaves it. */
+  question: string | null;
   answer: boolean;
   remarks: string | null;
   datetime: string;
