@@ -9,9 +9,11 @@ import { createDb, Db } from './db';
 import { Faults } from './faults';
 import type { SeedOptions } from './generated-patients';
 import { HttpError } from './http-error';
+import { MailLimits } from './mail-limits';
 import { attemptLimit, DEFAULT_LIMITS, type Limits } from './rate-limits';
 import { routes } from './routes';
 import { demoPasswordHash } from './seed';
+import { SignInLimits } from './sign-in-limits';
 import { DEFAULT_TOKEN_IDLE_MINUTES } from './settings';
 
 export { BASE_PATH };
@@ -97,8 +99,9 @@ export async function buildApp(options: AppOptions = {}): Promise<StandIn> {
     db: () => db,
     now,
     limits: {
-      signIn: attemptLimit(app, limits.signInPerAddress, limits.signInPerClient, limits.windowMinutes),
+      signIn: new SignInLimits(now, limits.signInPerAddress, limits.signInPerClient, limits.windowMinutes),
       resetMail: attemptLimit(app, limits.resetMailPerAddress, limits.resetMailPerClient, limits.windowMinutes),
+      mail: new MailLimits(now, limits.mailPerSender, limits.mailPerAddress, limits.windowMinutes),
     },
   };
 

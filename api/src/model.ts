@@ -158,9 +158,14 @@ export interface PatientInvitation {
   date: string;
 }
 
-/** A practitioner's invitation of a patient, until the patient registers. */
+/**
+ * A practitioner's invitation of a patient, until the patient takes it up: by registering with the
+ * address, or, for an address that already has a patient account, by following the mail's link.
+ */
 export interface PendingPatientInvitation {
   id: number;
+  /** The token of the mail's link that accepts it. */
+  token: string;
   email: string;
   date: string;
   studyId: number;

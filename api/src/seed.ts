@@ -195,9 +195,9 @@ function demo(today: Date, account: (p: Person, registeredAt: string) => UserRec
       { id: 3, patientId: 3, email: 'dr.garnier@exemple.fr', inviteeId: null, date: stamp(today, -7, '18:30') },
     ],
     pendingPatientInvitations: [
-      { id: 1, email: 'paul.girard@exemple.fr', date: stamp(today, -2, '15:00'), studyId: 1, pathologyId: 1, praticienId: 1, usefaces: false },
-      { id: 2, email: 'chloe.fontaine@exemple.fr', date: stamp(today, -5, '09:40'), studyId: 2, pathologyId: 2, praticienId: 1, usefaces: true },
-      { id: 3, email: 'marc.henry@exemple.fr', date: stamp(today, -3, '11:20'), studyId: 1, pathologyId: 1, praticienId: 2, usefaces: false },
+      { id: 1, token: 'invitation-paul-girard', email: 'paul.girard@exemple.fr', date: stamp(today, -2, '15:00'), studyId: 1, pathologyId: 1, praticienId: 1, usefaces: false },
+      { id: 2, token: 'invitation-chloe-fontaine', email: 'chloe.fontaine@exemple.fr', date: stamp(today, -5, '09:40'), studyId: 2, pathologyId: 2, praticienId: 1, usefaces: true },
+      { id: 3, token: 'invitation-marc-henry', email: 'marc.henry@exemple.fr', date: stamp(today, -3, '11:20'), studyId: 1, pathologyId: 1, praticienId: 2, usefaces: false },
     ],
   };
 }
