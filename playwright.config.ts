@@ -43,13 +43,15 @@ export default defineConfig({
     {
       command: `npx tsx api/src/server.ts`,
       url: `http://127.0.0.1:${apiPort}/__health`,
-      // The tests sign in and ask for reset mails far more often than a person could.
+      // The tests sign in and send mails far more often than a person could.
       env: {
         API_PORT: String(apiPort),
         API_SIGNIN_LIMIT: '100000',
         API_SIGNIN_CLIENT_LIMIT: '100000',
         API_RESET_MAIL_LIMIT: '100000',
         API_RESET_MAIL_CLIENT_LIMIT: '100000',
+        API_MAIL_SENDER_LIMIT: '100000',
+        API_MAIL_ADDRESS_LIMIT: '100000',
       },
       reuseExistingServer: false,
     },

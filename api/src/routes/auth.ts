@@ -121,11 +121,12 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     return reply.code(204).send();
   });
 
-  app.post('/users/register/activate', async (request) => {
+  app.post('/users/register/activate', async (request, reply) => {
     const body = validate<{ email: string }>(request.body, { email: [required, isString, isEmail] });
     const user = ctx.db().userByEmail(body.email);
     if (!user) throw notFound('Compte');
     if (user.active) throw invalid({ email: ['Ce compte est déjà activé.'] });
+    ctx.limits.mail.take(request, reply, null, user.email);
     user.activationToken ??= newLinkToken();
     sendActivation(ctx, user);
     return { data: true, message: "Un email d'activation a été envoyé" };
