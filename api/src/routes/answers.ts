@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { patient, reachablePatient, signedIn } from '../auth';
 import { idParam, type Context } from '../context';
 import { nextId } from '../db';
-import { atMostADayAhead, realDateTime } from '../date-checks';
+import { atMostADayAhead, realDateTime, sinceAccountDay } from '../date-checks';
 import { alertRecipients, followUpOf, pathologyQuestions } from '../follow-up';
 import { invalid } from '../http-error';
 import type { Answer } from '../model';
@@ -24,7 +24,7 @@ export function answerRoutes(app: FastifyInstance, ctx: Context): void {
     const user = patient(db, request);
     const body = validate<{ answers: unknown[]; datetime: string; remarks?: string | null }>(request.body, {
       answers: [required, isArray, maxItems(ANSWERS_MAX)],
-      datetime: [required, isString, realDateTime, atMostADayAhead(ctx.now)],
+      datetime: [required, isString, realDateTime, atMostADayAhead(ctx.now), sinceAccountDay(user.registeredAt)],
       remarks: [isString, maxLength(200)],
     });
     const followUp = followUpOf(db, user.id);
