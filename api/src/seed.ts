@@ -128,9 +128,11 @@ function demo(today: Date, account: (p: Person, registeredAt: string) => UserRec
       { id: 3, name: 'Épilepsie', description: '' },
       { id: 4, name: 'Post-infarctus', description: 'Réadaptation cardiaque' },
     ],
+    // Each study's last pathology is the one its demo patients follow: the app's settings and
+    // invitations work on the last one.
     studyPathologies: [
-      { studyId: 1, pathologyId: 1, configurationId: 1, criterionIds: [0, 1] },
       { studyId: 1, pathologyId: 4, configurationId: null, criterionIds: [0, 1] },
+      { studyId: 1, pathologyId: 1, configurationId: 1, criterionIds: [0, 1] },
       { studyId: 2, pathologyId: 2, configurationId: 2, criterionIds: [0, 1] },
       { studyId: 3, pathologyId: 3, configurationId: null, criterionIds: [0] },
     ],
