@@ -5,6 +5,7 @@ import { APIRequestContext, expect, Page } from '@playwright/test';
  *
  * - `resetApi(request)`: restores the stand-in service's seed data (POST "/__reset"); call it first in each test.
  * - `outbox(request)`: the mails the stand-in has "sent" so far (GET "/__outbox"), oldest first, each with its `links`.
+ * - `acceptInvitation(request, email)`: follows the link of the last invitation mailed to a patient's account.
  * - `signIn(page, email, password)`: signs in through the login form and resolves once the landing screen's
  *   address is shown ("/home" for patients, "/home-praticien" or "/my-patients" for practitioners).
  */
@@ -29,6 +30,17 @@ export async function outbox(request: APIRequestContext): Promise<OutboxMail[]> 
   expect(answer.ok()).toBe(true);
   const body = (await answer.json()) as { data: OutboxMail[] };
   return body.data;
+}
+
+/** A patient account joins a follow-up only when its patient follows the invitation mail's link. */
+export async function acceptInvitation(request: APIRequestContext, email: string): Promise<void> {
+  const link = (await outbox(request))
+    .filter((m) => m.to === email)
+    .at(-1)
+    ?.links.find((l) => l.startsWith('/parvela/api/v1/invitations/'));
+  expect(link, `an invitation link mailed to ${email}`).toBeTruthy();
+  const answer = await request.get(link!, { maxRedirects: 0 });
+  expect(answer.status()).toBe(303);
 }
 
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
