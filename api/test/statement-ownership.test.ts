@@ -124,5 +124,10 @@ describe('an answer keeps the text the patient answered', () => {
       assert.deepEqual(texts.slice(0, -1), texts.slice(0, -1).map(() => old), `${path}: every earlier answer keeps its text`);
       assert.equal(texts.at(-1), "J'ai eu du mal à respirer");
     }
+    // The home's list of alerting answers too.
+    const alerts = (await call('POST', 'studies/1/patients-responses-alerts', { duration: 3, risky: false }, claire)).json().data.Patients;
+    const lucasRows = alerts.filter((r: { id: number }) => r.id === 3).map((r: { question: string }) => r.question);
+    assert.ok(lucasRows.includes(old));
+    assert.ok(!lucasRows.includes("J'ai eu du mal à respirer"));
   });
 });
