@@ -27,13 +27,7 @@ export async function outbox(request: APIRequestContext): Promise<OutboxMail[]> 
 
 /** A patient account joins a follow-up only when its patient follows the invitation mail's link. */
 export async function acceptInvitation(request: APIRequestContext, email: string): Promise<void> {
-  const link = (await outbox(request))
-    .filter((m) => m.to === email)
-    .at(-1)
-    ?.links.find((l) => l.startsWith('/parvela/api/v1/invitations/'));
-  expect(link, `an invitation link mailed to ${email}`).toBeTruthy();
-  const answer = await request.get(link!, { maxRedirects: 0 });
-  expect(answer.status()).toBe(303);
+  await new StandIn(request).acceptInvitation(email);
 }
 
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
