@@ -23,7 +23,7 @@ import { ResetConfirmationMailPage } from '../reset-confirmation-mail/reset-conf
 import { accountControls } from './account-controls';
 import { keychainFailureOutcome, keychainFailureText } from './keychain-failure';
 import { applyPrefill, decodePrefillQuery } from './prefill-query';
-import { EMAIL_KEY, NOTIFS_KEY } from '../../core/storage-keys';
+import { NOTIFS_KEY } from '../../core/storage-keys';
 
 @Component({
   selector: 'app-login',
@@ -168,7 +168,7 @@ export class LoginPage {
   async onDelete(): Promise<void> {
     let email: string | null;
     try {
-      email = await this.storage.get<string>(EMAIL_KEY);
+      email = await this.auth.getEmail();
     } catch (failure) {
       this.logger.log('login: stored e-mail unreadable', failure);
       return;
@@ -184,7 +184,7 @@ export class LoginPage {
       (failure: unknown) => this.logger.log('login: keychain unreadable', failure),
     );
     this.store.dispatch(UpdatePreference({ key: 'fingerprint', value: false }));
-    void this.storage.remove(EMAIL_KEY);
+    void this.auth.forgetEmail();
     void this.storage.remove(NOTIFS_KEY);
     this.email = null;
     this.storedEmail.set(null);
