@@ -8,7 +8,7 @@ import { LoggerService } from '../../core/logger/logger.service';
 import { Preference, StudyMember, User } from '../../core/models';
 import { NOTIFS_KEY } from '../../core/storage-keys';
 import { KeyValueStorage } from '../../platform/key-value-storage';
-import { Keychain } from '../../platform/keychain';
+import { FingerprintSignIn } from '../../platform/fingerprint-sign-in';
 import { PlatformInfo } from '../../platform/platform-info';
 import { AuthService } from '../../services/auth.service';
 import { uniqueById } from '../../services/list-functions';
@@ -18,8 +18,6 @@ import { TOAST, ToastService } from '../../services/toast.service';
 import { UserService } from '../../services/user.service';
 import { UpdatePreference } from '../../store/preference.actions';
 import { PreferenceService } from '../../store/preference.service';
-import { keychainFailureText as failureText } from '../login/keychain-failure';
-import { saveFailureToast, unavailableToast } from './fingerprint-failure';
 import { PrefStatus, PreferenceEntry, withStatus } from './pref-status';
 import { REMINDER_TIME_OPTIONS, inOptionOrder, reminderTimesText } from './reminder-times';
 
@@ -42,7 +40,7 @@ export class AccountPrefPage {
   private readonly preferenceService = inject(PreferenceService);
   private readonly store = inject(Store);
   private readonly storage = inject(KeyValueStorage);
-  private readonly keychain = inject(Keychain);
+  private readonly fingerprint = inject(FingerprintSignIn);
   private readonly alertCtrl = inject(AlertController);
   private readonly toasts = inject(ToastService);
   private readonly logger = inject(LoggerService);
@@ -197,21 +195,15 @@ export class AccountPrefPage {
 
   async presentAlertPrompt(): Promise<void> {
     const user = await this.auth.getCurrentUser();
-    let held = false;
-    try {
-      held = await this.keychain.has(user.email);
-    } catch (failure) {
-      this.logger.log('account-pref: keychain unreadable', failure);
-    }
-    if (held) {
+    if (await this.fingerprint.isHeld(user.email)) {
       await this.confirmSwitchOff(user);
       return;
     }
     let available: boolean;
     try {
-      available = await this.keychain.isAvailable();
+      available = await this.fingerprint.isAvailable();
     } catch (failure) {
-      await this.onUnavailable(failureText(failure));
+      await this.onUnavailable(failure);
       return;
     }
     if (!available) {
@@ -220,7 +212,7 @@ export class AccountPrefPage {
       await this.askPassword(user);
     } else {
       const email = await this.lastEmail(user);
-      this.keychain.delete(email).then(
+      this.fingerprint.drop(email).then(
         () => this.logger.log('account-pref: keychain entry deleted'),
         (failure: unknown) => this.logger.log('account-pref: keychain entry not deleted', failure),
       );
@@ -272,7 +264,7 @@ export class AccountPrefPage {
   private async switchOff(user: User): Promise<void> {
     const email = await this.lastEmail(user);
     try {
-      await this.keychain.delete(email);
+      await this.fingerprint.drop(email);
     } catch (failure) {
       this.logger.log('account-pref: keychain entry not deleted', failure);
       return;
@@ -314,23 +306,19 @@ export class AccountPrefPage {
       return;
     }
     try {
-      await this.keychain.save(request.email, password);
+      await this.fingerprint.keep(request.email, password);
     } catch (failure) {
       this.setToggle(false);
-      const text = failureText(failure);
-      const shown = saveFailureToast(text);
-      if (shown.log) this.logger.log('account-pref: password not kept', text);
-      await this.toast(shown.text);
+      await this.toast(this.fingerprint.saveFailure(failure));
       return;
     }
     this.setToggle(true);
   }
 
-  private async onUnavailable(text: string | null): Promise<void> {
+  /** `failure` is null when the keychain said "unavailable" without failing. */
+  private async onUnavailable(failure: unknown): Promise<void> {
     this.setToggle(false);
-    const shown = unavailableToast(text);
-    if (shown.log) this.logger.log('account-pref: fingerprint unavailable', text);
-    await this.toasts.show(shown.text, { ...TOAST.failure, duration: 1000 });
+    await this.toasts.show(this.fingerprint.unavailable(failure), { ...TOAST.failure, duration: 1000 });
   }
 
   /** The e-mail of the last sign-in; the signed-in user's when none is stored. */

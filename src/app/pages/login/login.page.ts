@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { fingerPrint } from 'ionicons/icons';
 
 import { presentHelpAlert } from '../../components/help-alert';
-import { Keychain } from '../../platform/keychain';
+import { FingerprintSignIn } from '../../platform/fingerprint-sign-in';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { PlatformInfo } from '../../platform/platform-info';
 import { AuthService } from '../../services/auth.service';
@@ -21,7 +21,6 @@ import { UpdatePreference } from '../../store/preference.actions';
 import { PreferenceService } from '../../store/preference.service';
 import { ResetConfirmationMailPage } from '../reset-confirmation-mail/reset-confirmation-mail.page';
 import { accountControls } from './account-controls';
-import { keychainFailureOutcome, keychainFailureText } from './keychain-failure';
 import { applyPrefill, decodePrefillQuery } from './prefill-query';
 import { NOTIFS_KEY } from '../../core/storage-keys';
 
@@ -38,7 +37,7 @@ export class LoginPage {
   private readonly preferences = inject(PreferenceService);
   private readonly store = inject(Store);
   private readonly storage = inject(KeyValueStorage);
-  private readonly keychain = inject(Keychain);
+  private readonly fingerprint = inject(FingerprintSignIn);
   private readonly platform = inject(PlatformInfo);
   private readonly logger = inject(LoggerService);
   private readonly menu = inject(MenuController);
@@ -150,7 +149,7 @@ export class LoginPage {
     const email = (await this.auth.getEmail()) ?? '';
     let password: string;
     try {
-      password = await this.keychain.read(email, ' ');
+      password = await this.fingerprint.readPassword(email);
     } catch (failure) {
       await this.onKeychainFailure(failure);
       return;
@@ -173,16 +172,7 @@ export class LoginPage {
       this.logger.log('login: stored e-mail unreadable', failure);
       return;
     }
-    const key = email ?? '';
-    try {
-      await this.keychain.delete(key);
-    } catch (failure) {
-      this.logger.log('login: keychain entry not deleted', failure);
-    }
-    this.keychain.has(key).then(
-      (held) => this.logger.log('login: keychain entry still held', held),
-      (failure: unknown) => this.logger.log('login: keychain unreadable', failure),
-    );
+    await this.fingerprint.forget(email ?? '');
     this.store.dispatch(UpdatePreference({ key: 'fingerprint', value: false }));
     void this.auth.forgetEmail();
     void this.storage.remove(NOTIFS_KEY);
@@ -230,11 +220,7 @@ export class LoginPage {
   }
 
   private async onKeychainFailure(failure: unknown): Promise<void> {
-    const text = keychainFailureText(failure);
-    const outcome = keychainFailureOutcome(text);
-    if (outcome.log) {
-      this.logger.log('login: keychain failure', text);
-    }
+    const outcome = this.fingerprint.signInFailure(failure);
     if (outcome.toast) {
       await this.toasts.show(outcome.toast, { ...TOAST.failure, duration: 2000 });
     }
