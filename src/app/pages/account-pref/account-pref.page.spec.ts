@@ -1,19 +1,15 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { Store } from '@ngrx/store';
 import { vi } from 'vitest';
 
 import { Preference, User } from '../../core/models';
-import { FakeKeychain } from '../../platform/testing/fake-keychain';
 import { FakeKeyValueStorage } from '../../platform/testing/fake-key-value-storage';
 import { FakeLocalNotifications } from '../../platform/testing/fake-local-notifications';
 import { FakePlatformInfo } from '../../platform/testing/fake-platform-info';
 import { API } from '../../services/testing/expect-request';
 import { ToastSpy, provideCoreTesting } from '../../services/testing/provide-core-testing';
 import { PATIENT, PRATICIEN, signInRead, storeSignIn } from '../../services/testing/signed-in';
-import { UpdatePreference } from '../../store/preference.actions';
-import { PreferenceService } from '../../store/preference.service';
 import { AccountPrefPage } from './account-pref.page';
 import { AccountPrefPageModule } from './account-pref.module';
 import { FingerprintToggle } from './fingerprint-toggle';
@@ -104,7 +100,6 @@ async function answerLoad(
 }
 
 const toasts = () => TestBed.inject(ToastSpy).created;
-const flag = () => TestBed.inject(PreferenceService).getFingerprint();
 
 afterEach(() => {
   http.verify();
