@@ -14,8 +14,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 
 import { environment } from '../../../environments/environment';
 import { LoggerService } from '../../core/logger/logger.service';
-import { SlidesComponent } from '../../pages/patient/slides/slides.component';
-import { SlidesModule } from '../../pages/patient/slides/slides.module';
+import { SlidesComponent } from '../slides/slides.component';
+import { SlidesModule } from '../slides/slides.module';
 import { AuthService } from '../../services/auth.service';
 import { TOAST, ToastService } from '../../services/toast.service';
 import { UserService } from '../../services/user.service';

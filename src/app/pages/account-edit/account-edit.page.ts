@@ -22,7 +22,7 @@ import { AuthService } from '../../services/auth.service';
 import { TOAST, ToastService } from '../../services/toast.service';
 import { UserInformationService } from '../../services/user-information.service';
 import { UserService } from '../../services/user.service';
-import { registerRoleFlags } from '../register/register-request';
+import { profileRoleFlags } from '../../components/profile-fields/profile-role-flags';
 import { ProfileFormValue, profileRequest } from './profile-request';
 
 type ProfileControls = { [K in keyof ProfileFormValue]: FormControl<ProfileFormValue[K]> };
@@ -144,7 +144,7 @@ export class AccountEditPage implements OnDestroy {
     if (!form) return;
     this.submitted.set(true);
     const value = form.getRawValue();
-    const flags = registerRoleFlags(value);
+    const flags = profileRoleFlags(value);
     this.birthDateError.set(flags.birthDateError);
     this.birthPlaceError.set(flags.birthPlaceError);
     this.genderError.set(flags.genderError);

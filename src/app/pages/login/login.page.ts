@@ -21,7 +21,7 @@ import { UpdatePreference } from '../../store/preference.actions';
 import { PreferenceService } from '../../store/preference.service';
 import { ResetConfirmationMailPage } from '../reset-confirmation-mail/reset-confirmation-mail.page';
 import { accountControls } from './account-controls';
-import { applyPrefill, decodePrefillQuery } from './prefill-query';
+import { applyPrefill, decodePrefillQuery } from '../../components/prefill-query/prefill-query';
 import { NOTIFS_KEY } from '../../core/storage-keys';
 
 @Component({

@@ -20,7 +20,7 @@ import { LoadFailureService } from '../../../services/load-failure.service';
 import { PainService } from '../../../services/pain.service';
 import { PathologyService } from '../../../services/pathology.service';
 import { TOAST, ToastService } from '../../../services/toast.service';
-import { SlidesComponent } from '../slides/slides.component';
+import { SlidesComponent } from '../../../components/slides/slides.component';
 import { buildAnswersSubmission, isRemarkTooLong, REMARKS_MAX_LENGTH } from './answers-submission';
 
 const VALUES_FAILED = "Erreur lors de l'enregistrement des réponses. Veuillez réessayer";
