@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { LoggerService } from '../core/logger/logger.service';
 import { Keychain } from './keychain';
+import { OOPS } from '../core/toasts/failure-text';
 
 /**
  * Fingerprint sign-in as the login screen and the preferences use it: the account password kept
@@ -78,8 +79,6 @@ export class FingerprintSignIn {
     return shown.text;
   }
 }
-
-const OOPS = "Oups... Une erreur s'est produite";
 
 /** What the login screen does when reading the fingerprint-protected password fails. */
 export interface SignInFailure {

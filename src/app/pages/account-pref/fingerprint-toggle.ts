@@ -9,8 +9,7 @@ import { AuthService } from '../../services/auth.service';
 import { TOAST, ToastService } from '../../services/toast.service';
 import { UpdatePreference } from '../../store/preference.actions';
 import { PreferenceService } from '../../store/preference.service';
-
-const OOPS = "Oups... Une erreur s'est produite";
+import { OOPS } from '../../core/toasts/failure-text';
 
 /**
  * The preferences' fingerprint toggle: what a tap does is decided by what the keychain holds,

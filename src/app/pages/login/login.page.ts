@@ -23,6 +23,7 @@ import { ResetConfirmationMailPage } from '../reset-confirmation-mail/reset-conf
 import { accountControls } from './account-controls';
 import { applyPrefill, decodePrefillQuery } from '../../components/prefill-query/prefill-query';
 import { NOTIFS_KEY } from '../../core/storage-keys';
+import { OOPS } from '../../core/toasts/failure-text';
 
 @Component({
   selector: 'app-login',
@@ -215,7 +216,7 @@ export class LoginPage {
       await this.openResetConfirmationMail(sentEmail);
     } else {
       this.logger.log('login: sign-in failed', status);
-      await this.toasts.show("Oups... Une erreur s'est produite", TOAST.failure);
+      await this.toasts.show(OOPS, TOAST.failure);
     }
   }
 

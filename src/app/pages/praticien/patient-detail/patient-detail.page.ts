@@ -53,8 +53,8 @@ import {
 import { formatDataToCSV } from './record-csv';
 import { clipWindow, instantMs, pointsBounds, recordSeries, seriesBounds, sortedByTime, TimeWindow } from './record-series';
 import { tooltipFooter } from './tooltip-footer';
+import { OOPS } from '../../../core/toasts/failure-text';
 
-const OOPS = "Oups... Une erreur s'est produite";
 const RISK_ON_NOTE = 'A activé le statut "Patient à risque".';
 const RISK_OFF_NOTE = 'A désactivé le statut "Patient à risque".';
 
