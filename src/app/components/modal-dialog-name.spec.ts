@@ -6,7 +6,8 @@ describe('nameModalDialog', () => {
     const dialog = document.createElement('div');
     dialog.setAttribute('role', 'dialog');
     for (const [name, value] of Object.entries(attributes)) dialog.setAttribute(name, value);
-    host.attachShadow({ mode: 'open' }).append(dialog);
+    // Where Ionic has defined its modal, the element comes with its own shadow root.
+    (host.shadowRoot ?? host.attachShadow({ mode: 'open' })).append(dialog);
     const inner = document.createElement('div');
     host.append(inner);
     document.body.append(host);

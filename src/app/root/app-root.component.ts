@@ -25,7 +25,7 @@ import { User } from '../core/models';
 import { PathologyService } from '../services/pathology.service';
 import { StudiesMembersProvider } from '../services/studies-members.provider';
 import { StudyService } from '../services/study.service';
-import { TOAST, ToastService } from '../services/toast.service';
+import { TOAST, ToastService } from '../core/toasts/toast.service';
 import { SetCurrentStudy } from '../store/study.actions';
 import { APP_PAGES, MenuEntry, isEntryDisabled, isEntryShown } from './menu-entries';
 import { keepOverlaysAccessible } from './overlay-focus';

@@ -12,7 +12,7 @@ import { LatestValue } from '../core/session/latest-value';
 import { SessionToken } from '../core/session/session-token';
 import { StoredUser } from '../core/session/stored-user';
 import { EMAIL_KEY } from '../core/storage-keys';
-import { TOAST, ToastService } from './toast.service';
+import { TOAST, ToastService } from '../core/toasts/toast.service';
 
 const WELCOME = 'Bienvenue sur Parvela !';
 

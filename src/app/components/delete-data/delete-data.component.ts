@@ -17,7 +17,7 @@ import { LoggerService } from '../../core/logger/logger.service';
 import { SlidesComponent } from '../slides/slides.component';
 import { SlidesModule } from '../slides/slides.module';
 import { AuthService } from '../../services/auth.service';
-import { TOAST, ToastService } from '../../services/toast.service';
+import { TOAST, ToastService } from '../../core/toasts/toast.service';
 import { UserService } from '../../services/user.service';
 import { FormFieldComponent } from '../form-field/form-field.component';
 import { ModalHeaderComponent } from '../modal-header/modal-header.component';

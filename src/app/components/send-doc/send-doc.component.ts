@@ -9,7 +9,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { LoggerService } from '../../core/logger/logger.service';
 import { User } from '../../core/models';
 import { EmailService } from '../../services/email.service';
-import { TOAST, ToastService } from '../../services/toast.service';
+import { TOAST, ToastService } from '../../core/toasts/toast.service';
 import { FormFieldComponent } from '../form-field/form-field.component';
 import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 import { isAcceptedDocument } from './document-extension';

@@ -11,7 +11,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 import { EmailService } from '../../services/email.service';
 import { LoggerService } from '../../core/logger/logger.service';
-import { TOAST, ToastService } from '../../services/toast.service';
+import { TOAST, ToastService } from '../../core/toasts/toast.service';
 import { SupportSubject } from '../../core/models';
 import { selectPopoverOptions } from '../overlay-attributes';
 import { OOPS } from '../../core/toasts/failure-text';

@@ -19,7 +19,7 @@ import { LoggerService } from '../../core/logger/logger.service';
 import { User } from '../../core/models';
 import { StoredUser } from '../../core/session/stored-user';
 import { AuthService } from '../../services/auth.service';
-import { TOAST, ToastService } from '../../services/toast.service';
+import { TOAST, ToastService } from '../../core/toasts/toast.service';
 import { UserInformationService } from '../../services/user-information.service';
 import { UserService } from '../../services/user.service';
 import { profileRoleFlags } from '../../components/profile-fields/profile-role-flags';

@@ -6,7 +6,7 @@ import { LoggerService } from '../../core/logger/logger.service';
 import { User } from '../../core/models';
 import { FingerprintSignIn } from '../../platform/fingerprint-sign-in';
 import { AuthService } from '../../services/auth.service';
-import { TOAST, ToastService } from '../../services/toast.service';
+import { TOAST, ToastService } from '../../core/toasts/toast.service';
 import { UpdatePreference } from '../../store/preference.actions';
 import { PreferenceService } from '../../store/preference.service';
 import { OOPS } from '../../core/toasts/failure-text';

@@ -13,7 +13,7 @@ import { FingerprintSignIn } from '../../platform/fingerprint-sign-in';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { PlatformInfo } from '../../platform/platform-info';
 import { AuthService } from '../../services/auth.service';
-import { TOAST, ToastService } from '../../services/toast.service';
+import { TOAST, ToastService } from '../../core/toasts/toast.service';
 import { LoggerService } from '../../core/logger/logger.service';
 import { User } from '../../core/models';
 import { StudyService } from '../../services/study.service';

@@ -16,7 +16,7 @@ import { presentHelpAlert } from '../../components/help-alert';
 import { selectPopoverOptions } from '../../components/overlay-attributes';
 import { PolitiqueConfComponent } from '../../components/politique-conf/politique-conf.component';
 import { AuthService } from '../../services/auth.service';
-import { TOAST, ToastService } from '../../services/toast.service';
+import { TOAST, ToastService } from '../../core/toasts/toast.service';
 import { LoggerService } from '../../core/logger/logger.service';
 import { applyPrefill, decodePrefillQuery } from '../../components/prefill-query/prefill-query';
 import { profileRoleFlags } from '../../components/profile-fields/profile-role-flags';

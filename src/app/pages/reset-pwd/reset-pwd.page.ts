@@ -8,7 +8,7 @@ import { firstValueFrom, map } from 'rxjs';
 
 import { AuthService } from '../../services/auth.service';
 import { LoggerService } from '../../core/logger/logger.service';
-import { TOAST, ToastService } from '../../services/toast.service';
+import { TOAST, ToastService } from '../../core/toasts/toast.service';
 import { ResetData, User } from '../../core/models';
 import { UserService } from '../../services/user.service';
 import { fieldsMatchValidator } from '../../components/fields-match.validator';

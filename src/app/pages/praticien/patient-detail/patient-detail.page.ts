@@ -33,7 +33,7 @@ import { groupBy } from '../../../services/list-functions';
 import { PainService } from '../../../services/pain.service';
 import { PathologyService } from '../../../services/pathology.service';
 import { StudyService } from '../../../services/study.service';
-import { TOAST, ToastService } from '../../../services/toast.service';
+import { TOAST, ToastService } from '../../../core/toasts/toast.service';
 import { UserService } from '../../../services/user.service';
 import { downloadFile } from './download-file';
 import { CSV_MEDIA_TYPE, csvFileName, CsvRow, writeCsv } from './csv-writer';
