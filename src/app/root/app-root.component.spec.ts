@@ -1,24 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, NEVER, Subject } from 'rxjs';
 
 import { KeyValueStorage } from '../platform/key-value-storage';
-import { PlatformInfo } from '../platform/platform-info';
-import { SplashScreen } from '../platform/splash-screen';
-import { StatusBar } from '../platform/status-bar';
-import { AppConfigService } from '../services/app-config.service';
 import { AuthService } from '../services/auth.service';
 import { LoggerService } from '../core/logger/logger.service';
-import { NetworkService } from '../services/network.service';
 import { PathologyService } from '../services/pathology.service';
 import { StudiesMembersProvider } from '../services/studies-members.provider';
 import { StudyService } from '../services/study.service';
 import { ClearCurrentStudy, UpdateCurrentStudy } from '../store/study.actions';
 import { AppRootComponent } from './app-root.component';
+import { StartupService } from './startup.service';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -32,16 +27,7 @@ describe('AppRootComponent', () => {
   let studies: Record<string, ReturnType<typeof vi.fn>>;
   let auth: Record<string, ReturnType<typeof vi.fn>>;
   let stored: Record<string, unknown>;
-  let network: Subject<boolean>;
-  let platform: {
-    ready: () => Promise<void>;
-    isPhoneBuild: () => boolean;
-    isAndroid: () => boolean;
-  };
   let toasts: Record<string, unknown>[];
-  let dismissed: string[];
-  let alerts: Record<string, unknown>[];
-  let getAppVersion: ReturnType<typeof vi.fn>;
   let cleanMembers: ReturnType<typeof vi.fn>;
   let getPatientPathology: ReturnType<typeof vi.fn>;
 
@@ -58,12 +44,7 @@ describe('AppRootComponent', () => {
     };
     auth = { getToken: vi.fn(async () => 'tok'), logout: vi.fn() };
     stored = {};
-    network = new Subject<boolean>();
-    platform = { ready: async () => undefined, isPhoneBuild: () => false, isAndroid: () => false };
     toasts = [];
-    dismissed = [];
-    alerts = [];
-    getAppVersion = vi.fn(async () => ({ data: '1.0' }));
     cleanMembers = vi.fn();
     getPatientPathology = vi.fn(async () => ({ data: { pathology: { id: 1 } } }));
 
@@ -84,33 +65,14 @@ describe('AppRootComponent', () => {
         { provide: AuthService, useValue: { ...auth, userSubject } },
         { provide: StudiesMembersProvider, useValue: { cleanMembers } },
         { provide: PathologyService, useValue: { getPatientPathology } },
-        { provide: NetworkService, useValue: { getNetworkStatus: () => network.asObservable() } },
-        { provide: AppConfigService, useValue: { getAppVersion } },
         { provide: KeyValueStorage, useValue: { get: async (key: string) => stored[key] ?? null } },
-        { provide: PlatformInfo, useFactory: () => platform },
-        {
-          provide: StatusBar,
-          useValue: {
-            setBackgroundColor: vi.fn(async () => undefined),
-            setDefaultStyle: vi.fn(async () => undefined),
-          },
-        },
-        { provide: SplashScreen, useValue: { hide: vi.fn(async () => undefined) } },
+        // The start-up work has its own spec: here the platform is ready at once.
+        { provide: StartupService, useValue: { start: async () => true } },
         {
           provide: ToastController,
           useValue: {
             create: vi.fn(async (options: Record<string, unknown>) => ({
               present: async () => toasts.push(options),
-              dismiss: async () => dismissed.push(String(options['id'])),
-              remove: () => undefined,
-            })),
-          },
-        },
-        {
-          provide: AlertController,
-          useValue: {
-            create: vi.fn(async (options: Record<string, unknown>) => ({
-              present: async () => alerts.push(options),
             })),
           },
         },
