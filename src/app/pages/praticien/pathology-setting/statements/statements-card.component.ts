@@ -39,6 +39,9 @@ interface InputEvent {
 
 type MoveControl = 'move-handle' | 'move-up' | 'move-down';
 
+/** How many frames a sliding row may take to show its options. */
+const SHOW_FRAMES = 30;
+
 /**
  * The statements card: the reorderable list, desktop rows or sliding phone rows, and the
  * new-statement row. Besides the drag, each row moves by its handle's arrow keys or by one tap on
@@ -137,7 +140,12 @@ export class StatementsCardComponent {
       return;
     }
     await sliding.open('end');
-    await focusControl(sliding.querySelector('ion-item-option'));
+    // The row opens on a later frame; its options can take the focus once they are shown.
+    const option = sliding.querySelector('ion-item-option');
+    for (let frame = 0; option && !isShown(option) && frame < SHOW_FRAMES; frame++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    await focusControl(option);
   }
 
   private rows(): HTMLElement[] {
@@ -151,4 +159,9 @@ export class StatementsCardComponent {
   private afterRender(work: () => void | Promise<void>): void {
     afterNextRender(() => void work(), { injector: this.injector });
   }
+}
+
+/** Laid out and not hidden: closed options are first not displayed, then displayed but hidden. */
+function isShown(element: Element): boolean {
+  return element.getClientRects().length > 0 && getComputedStyle(element).visibility === 'visible';
 }
