@@ -1,4 +1,6 @@
-import { APIRequestContext, expect, test } from '@playwright/test';
+import { APIRequestContext } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
 
 import { refuse } from './support/patient-api';
 import { resetApi } from './support/session';
