@@ -156,3 +156,11 @@ test('"Ajouter" sends the text as it was pressed, keeps later typing, hands the 
   const stored = await callApi<{ text: string }[]>(request, await tokenOf(request, CLAIRE), 'GET', STATEMENTS);
   expect(stored.map((s) => s.text)).toEqual(['Je tousse', 'Vertiges']);
 });
+
+test('a tab reached by the keyboard shows its ring', async ({ page }) => {
+  const screen = await openSettings(page);
+  const tab = screen.getByRole('tab', { name: 'Suivit Patient' });
+  await tabTo(page, tab);
+  const ring = await tab.evaluate((el) => getComputedStyle(el).outlineStyle);
+  expect(ring).toBe('solid');
+});
