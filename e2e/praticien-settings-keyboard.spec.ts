@@ -36,6 +36,8 @@ test('a statement moves by the arrow keys of its handle and by one tap, each mov
   const handle = screen.getByRole('button', { name: 'Déplacer « Trois »' });
   await expect(handle).toHaveAttribute('aria-describedby', 'statement-move-hint');
   await tabTo(page, handle);
+  await page.keyboard.press('Enter');
+  await expect(status).toHaveText("Trois : position 3 sur 3. Flèches haut et bas : déplacer l'affirmation.");
   await page.keyboard.press('ArrowUp');
   await expect.poll(() => statementTexts(screen)).toEqual(['Un', 'Trois', 'Deux']);
   await expect(status).toHaveText('Trois : position 2 sur 3');

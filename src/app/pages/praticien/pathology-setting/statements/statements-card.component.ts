@@ -39,6 +39,8 @@ interface InputEvent {
 
 type MoveControl = 'move-handle' | 'move-up' | 'move-down';
 
+export const MOVE_HINT = "Flèches haut et bas : déplacer l'affirmation.";
+
 /** How many frames a sliding row may take to show its options. */
 const SHOW_FRAMES = 30;
 
@@ -80,6 +82,7 @@ export class StatementsCardComponent {
   private readonly injector = inject(Injector);
   /** Nothing is sent for a text made only of blanks. */
   readonly blank = computed(() => this.editor.newQuestion().text.trim() === '');
+  readonly moveHint = MOVE_HINT;
 
   constructor() {
     addIcons({ arrowBack, chevronDown, chevronUp, informationCircleOutline, notificationsOutline, notificationsOffOutline, trash });
@@ -110,7 +113,14 @@ export class StatementsCardComponent {
     });
   }
 
+  /** The arrows move the row; Enter or Space on the handle tells where the row stands and how to move it. */
   onHandleKey(event: KeyboardEvent, index: number): void {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      const list = this.editor.formQuestions();
+      this.editor.announcement.set(`${list[index]?.text} : position ${index + 1} sur ${list.length}. ${MOVE_HINT}`);
+      return;
+    }
     const step = event.key === 'ArrowUp' ? -1 : event.key === 'ArrowDown' ? 1 : 0;
     if (step === 0) return;
     event.preventDefault();
