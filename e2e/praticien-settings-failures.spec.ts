@@ -6,8 +6,10 @@ import { refuse } from './support/patient-api';
 import { resetApi } from './support/session';
 import {
   CLAIRE,
+  PLAN_LINKS,
   STATEMENTS,
   callApi,
+  clearSettingsPathology,
   linkStatements,
   openSettings,
   recordRequests,
@@ -20,7 +22,7 @@ import { toastSaying, toastSettings } from './support/shell-toast';
 const LOAD_FAILED = 'Le paramétrage n’a pas pu être chargé. Vérifiez votre connexion.';
 const NOT_ADDED = 'L’affirmation n’a pas pu être ajoutée. Vérifiez votre connexion.';
 const PLAN_NOT_SAVED = 'Le planning n’a pas pu être enregistré. Vérifiez votre connexion.';
-const PLANS = 'studies/1/pathologies/4/configurations';
+const PLANS = PLAN_LINKS;
 
 /** Makes the stand-in fail the next `times` matching requests. */
 async function failNext(request: APIRequestContext, times: number, fault: Record<string, unknown>): Promise<void> {
@@ -29,6 +31,7 @@ async function failNext(request: APIRequestContext, times: number, fault: Record
 
 test.beforeEach(async ({ request }) => {
   await resetApi(request);
+  await clearSettingsPathology(request);
 });
 
 test('settings loads that fail together say so in one toast and keep what the screen had', async ({ page, request }) => {
@@ -69,7 +72,7 @@ test('a failed addition says so and keeps the text; a failed link is retried wit
   request,
 }) => {
   const screen = await openSettings(page);
-  const sent = recordRequests(page, /^questions$|^studies\/1\/pathologies\/4\/questions$/, true);
+  const sent = recordRequests(page, /^questions$|^studies\/1\/pathologies\/1\/questions$/, true);
   const field = screen.locator('ion-input[data-id="new-input"] input');
   const add = screen.locator('ion-button[data-id="save-question"]');
 
@@ -132,7 +135,7 @@ test('a plan whose creation or unlink fails says so and keeps the previous plan 
 
 test('two taps on "Valider" while the save is slow send one save and show one "Enregistré"', async ({ page, request }) => {
   const screen = await openSettings(page);
-  const sent = recordRequests(page, /^configurations\/full$|^studies\/1\/pathologies\/4\/configurations$/, true);
+  const sent = recordRequests(page, /^configurations\/full$|^studies\/1\/pathologies\/1\/configurations$/, true);
   const card = screen.locator('app-reminder-plan-card');
   await card.locator('[data-id="add-block"]').click();
   await request.post('/__faults', { data: { method: 'POST', path: '^configurations/full$', delayMs: 1500 } });

@@ -9,6 +9,7 @@ import {
   CLAIRE,
   STATEMENTS,
   callApi,
+  clearSettingsPathology,
   linkStatements,
   openSettings,
   recordRequests,
@@ -24,6 +25,7 @@ async function storedOrder(request: APIRequestContext): Promise<number[]> {
 
 test.beforeEach(async ({ request }) => {
   await resetApi(request);
+  await clearSettingsPathology(request);
 });
 
 test('a statement moves by the arrow keys of its handle and by one tap, each move one reorder of every id', async ({ page, request }) => {
@@ -81,7 +83,7 @@ test('every control of a statement row is named with its text', async ({ page, r
 test('on a phone a statement is switched and removed with taps, without a swipe', async ({ page, request, isMobile }) => {
   test.skip(!isMobile, 'the sliding rows are the phone form');
   await linkStatements(request, ['Un', 'Deux']);
-  const sent = recordRequests(page, /^studies\/1\/pathologies\/4\/questions\/\d+$/, true);
+  const sent = recordRequests(page, /^studies\/1\/pathologies\/1\/questions\/\d+$/, true);
   const screen = await openSettings(page);
   const row = statementRows(screen).first();
   await expect(row.locator('[data-id="mail-alert"]')).toBeHidden();

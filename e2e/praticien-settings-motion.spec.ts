@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 
 import { expectAccessible } from './support/axe';
 import { resetApi } from './support/session';
-import { openSettings, transitionsOver } from './support/settings-screen';
+import { clearSettingsPathology, openSettings, transitionsOver } from './support/settings-screen';
 
 interface Seen {
   kind: string;
@@ -82,6 +82,7 @@ async function addAndRemoveChip(screen: Locator): Promise<void> {
 
 test.beforeEach(async ({ request }) => {
   await resetApi(request);
+  await clearSettingsPathology(request);
 });
 
 test('plan blocks and address chips slide in from the left and fade out, each in 0.1 s', async ({ page }) => {
