@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { CLAIRE } from './support/accounts';
+import { openBirthCalendar } from './support/birth-calendar';
 
 import { field } from './support/signin-ionic';
 import { toastSaying, toastSettings } from './support/shell-toast';
@@ -125,8 +126,7 @@ test('a patient sends the birth date as a day and no professional number; Enter 
   page.on('request', (r) => {
     if (r.method() === 'PUT' && /\/users\/3$/.test(r.url())) puts.push(r.postDataJSON());
   });
-  await form.locator('#edit-birthdate-trigger').click();
-  const picker = page.locator('ion-popover.birthdate-popover ion-datetime');
+  const picker = await openBirthCalendar(page, form.locator('#edit-birthdate-trigger'));
   await picker
     .locator('ion-picker-column-option')
     .filter({ hasText: /^\s*14\s*$/ })
