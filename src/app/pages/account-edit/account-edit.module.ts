@@ -23,6 +23,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FormFieldComponent } from '../../components/form-field/form-field.component';
 import { UserInformationService } from '../../services/user-information.service';
 import { AccountEditPage } from './account-edit.page';
+import { SCREEN_MODALS } from '../../core/overlays/screen-overlays';
 
 const routes: Routes = [{ path: '', component: AccountEditPage }];
 
@@ -51,6 +52,6 @@ const routes: Routes = [{ path: '', component: AccountEditPage }];
     IonIcon,
     IonLabel,
   ],
-  providers: [UserInformationService],
+  providers: [...SCREEN_MODALS, UserInformationService],
 })
 export class AccountEditPageModule {}

@@ -4,7 +4,6 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { fingerPrint } from 'ionicons/icons';
 
@@ -15,6 +14,7 @@ import { PlatformInfo } from '../../platform/platform-info';
 import { AuthService } from '../../services/auth.service';
 import { TOAST, ToastService } from '../../services/toast.service';
 import { LoggerService } from '../../core/logger/logger.service';
+import { OverlayControllers } from '../../core/overlays/overlay-controllers';
 import { User } from '../../core/models';
 import { StudyService } from '../../services/study.service';
 import { UpdatePreference } from '../../store/preference.actions';
@@ -44,7 +44,7 @@ export class LoginPage {
   private readonly menu = inject(MenuController);
   private readonly toasts = inject(ToastService);
   private readonly alertCtrl = inject(AlertController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
 
@@ -192,7 +192,7 @@ export class LoginPage {
   }
 
   async openResetConfirmationMail(email: string): Promise<void> {
-    const modal = await this.modalCtrl.create({
+    const modal = await (await this.overlays.modals()).create({
       component: ResetConfirmationMailPage,
       componentProps: { email },
       cssClass: 'modalCtrl-small-activation',
