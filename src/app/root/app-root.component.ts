@@ -114,7 +114,13 @@ export class AppRootComponent {
         ),
         take(1),
       )
-      .subscribe(() => afterFirstScreenPainted(() => this.menuWanted.set(true)));
+      .subscribe(() =>
+        afterFirstScreenPainted(() => {
+          this.menuWanted.set(true);
+          // Toasts load on first use; fetched now, the first one does not wait for its code.
+          void this.overlays.toasts();
+        }),
+      );
   }
 
   private followNavigationsForMenuRole(): void {

@@ -171,7 +171,7 @@ describe('PatientDetailPage', () => {
     page.blogText.set('Texte');
     await page.addBlog();
     expect(page.blogText()).toBe('Texte');
-    expect(toasts.created.at(-1)).toMatchObject({ message: "Oups... Une erreur s'est produite", color: 'secondary', duration: 3000, position: 'bottom' });
+    await vi.waitFor(() => expect(toasts.created.at(-1)).toMatchObject({ message: "Oups... Une erreur s'est produite", color: 'secondary', duration: 3000, position: 'bottom' }));
 
     page.blogText.set('');
     await page.addBlog();
@@ -300,7 +300,7 @@ describe('PatientDetailPage', () => {
       auth.login.mockRejectedValueOnce(new HttpErrorResponse({ status }));
       await (page as unknown as { exportRecord(password: string): Promise<void> }).exportRecord('faux');
       expect(auth.login).toHaveBeenCalledWith({ email: PRATICIEN.email, password: 'faux' });
-      expect(toasts.created.at(-1)).toMatchObject({ message, color: 'secondary', duration: 3000, position: 'bottom' });
+      await vi.waitFor(() => expect(toasts.created.at(-1)).toMatchObject({ message, color: 'secondary', duration: 3000, position: 'bottom' }));
       expect(objectUrl).not.toHaveBeenCalled();
       expect(open).not.toHaveBeenCalled();
       open.mockRestore();
@@ -327,7 +327,7 @@ describe('PatientDetailPage', () => {
       const text = new TextDecoder().decode(bytes.subarray(3));
       expect(text).toMatch(/^Le Gall_Léa_\d{4}-\d\d-\d\d\r\n\ndate,comment,Température,Douleur Thoracique,Toux\r\n/);
       expect(text.endsWith('"2026-03-01 08:00:00","Fatigué",37,null,TRUE\r\n')).toBe(true);
-      expect(toasts.created.at(-1)).toMatchObject({ message: "Oups... Une erreur s'est produite" });
+      await vi.waitFor(() => expect(toasts.created.at(-1)).toMatchObject({ message: "Oups... Une erreur s'est produite" }));
       click.mockRestore();
       open.mockRestore();
     });
