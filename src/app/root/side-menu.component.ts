@@ -14,16 +14,14 @@ import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  analytics,
-  home,
-  logOut,
-  mail,
-  people,
-  personCircle,
-  personCircleOutline,
-  settings,
-} from 'ionicons/icons';
+import { analytics } from '../components/icons/analytics';
+import { home } from '../components/icons/home';
+import { logOut } from '../components/icons/log-out';
+import { mail } from '../components/icons/mail';
+import { people } from '../components/icons/people';
+import { personCircle } from '../components/icons/person-circle';
+import { personCircleOutline } from '../components/icons/person-circle-outline';
+import { settings } from '../components/icons/settings';
 
 import { User } from '../core/models';
 import { MenuEntry } from './menu-entries';

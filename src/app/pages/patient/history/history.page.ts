@@ -12,7 +12,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
-import { statsChart } from 'ionicons/icons';
+import { statsChart } from '../../../components/icons/stats-chart';
 
 import { AuthService } from '../../../services/auth.service';
 import { PainValue, PatientAnswer } from '../../../core/models';

@@ -20,7 +20,9 @@ import dayjs from 'dayjs';
 import { filter, map, Subscription, take } from 'rxjs';
 import 'dayjs/locale/fr';
 import { addIcons } from 'ionicons';
-import { informationCircleOutline, refresh, trashOutline } from 'ionicons/icons';
+import { informationCircleOutline } from '../../../components/icons/information-circle-outline';
+import { refresh } from '../../../components/icons/refresh';
+import { trashOutline } from '../../../components/icons/trash-outline';
 
 import { showTutoPopover as openTutoPopover } from '../../../components/popover-tuto/show-tuto-popover';
 import { SendDocComponent } from '../../../components/send-doc/send-doc.component';

@@ -16,7 +16,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import { addIcons } from 'ionicons';
-import { arrowBack, informationCircleOutline, notificationsOffOutline, notificationsOutline, trash } from 'ionicons/icons';
+import { arrowBack } from '../../../../components/icons/arrow-back';
+import { informationCircleOutline } from '../../../../components/icons/information-circle-outline';
+import { notificationsOffOutline } from '../../../../components/icons/notifications-off-outline';
+import { notificationsOutline } from '../../../../components/icons/notifications-outline';
+import { trash } from '../../../../components/icons/trash';
 
 import { MailBellComponent } from '../mail-bell/mail-bell.component';
 import { SettingsContext } from '../settings-context';
