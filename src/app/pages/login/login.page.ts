@@ -2,10 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
-import { fingerPrint } from 'ionicons/icons';
+import { fingerPrint } from '../../components/icons/finger-print';
 
 import { presentHelpAlert } from '../../components/help-alert';
 import { Keychain } from '../../platform/keychain';
@@ -19,7 +18,6 @@ import { User } from '../../core/models';
 import { StudyService } from '../../services/study.service';
 import { UpdatePreference } from '../../store/preference.actions';
 import { PreferenceService } from '../../store/preference.service';
-import { ResetConfirmationMailPage } from '../reset-confirmation-mail/reset-confirmation-mail.page';
 import { accountControls } from './account-controls';
 import { keychainFailureOutcome, keychainFailureText } from './keychain-failure';
 import { applyPrefill, decodePrefillQuery } from './prefill-query';
@@ -43,7 +41,6 @@ export class LoginPage {
   private readonly logger = inject(LoggerService);
   private readonly menu = inject(MenuController);
   private readonly toasts = inject(ToastService);
-  private readonly alertCtrl = inject(AlertController);
   private readonly overlays = inject(OverlayControllers);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -192,7 +189,12 @@ export class LoginPage {
   }
 
   async openResetConfirmationMail(email: string): Promise<void> {
-    const modal = await (await this.overlays.modals()).create({
+    // Loaded on demand: only an account whose e-mail is not yet confirmed sees it.
+    const [{ ResetConfirmationMailPage }, modals] = await Promise.all([
+      import('../reset-confirmation-mail/reset-confirmation-mail.page'),
+      this.overlays.modals(),
+    ]);
+    const modal = await modals.create({
       component: ResetConfirmationMailPage,
       componentProps: { email },
       cssClass: 'modalCtrl-small-activation',
@@ -200,8 +202,8 @@ export class LoginPage {
     await modal.present();
   }
 
-  displayHelp(): Promise<void> {
-    return presentHelpAlert(this.alertCtrl);
+  async displayHelp(): Promise<void> {
+    await presentHelpAlert(await this.overlays.alerts());
   }
 
   /** The redirect starts first; a practitioner's studies are asked for only after it. */
