@@ -1,18 +1,17 @@
-// The first screen of an app, as a phone opens it with the CPU slowed 4 times: the code and style
-// files fetched until the screen is shown (the initial set plus its route's chunks), weighed from
-// the build folder, and the longest task from the page's start until the screen is shown.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { brotliCompressSync, constants } from 'node:zlib';
-
+// The first screen of an app as a phone opens it with the CPU slowed 4 times: the time until the
+// screen is shown and the longest task meanwhile, and the scripts fetched by then.
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_FLAGS, chromiumPath } from './browser.mjs';
 
 /** The screens compared: the app's /login and the blank starter's /home. */
 export const SCREENS = {
-  app: { path: '/login', shown: 'app-login ion-input[formcontrolname="email"] input' },
-  starter: { path: '/home', shown: 'app-home ion-content #container' },
+  app: {
+    path: '/login',
+    shown: 'app-login ion-input[formcontrolname="email"] input',
+    module: 'src/app/pages/login/login.module.ts',
+  },
+  starter: { path: '/home', shown: 'app-home ion-content #container', module: 'src/app/home/home.page.ts' },
 };
 
 function watchLongTasks() {
@@ -36,13 +35,10 @@ async function openOnce(browser, url, screen) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const files = new Set();
+  let scripts = 0;
   let shown = false;
   page.on('request', (request) => {
-    const type = request.resourceType();
-    if (!shown && (type === 'script' || type === 'stylesheet')) {
-      files.add(new URL(request.url()).pathname.slice(1));
-    }
+    if (!shown && request.resourceType() === 'script') scripts++;
   });
   try {
     const started = Date.now();
@@ -53,28 +49,16 @@ async function openOnce(browser, url, screen) {
     // Tasks report themselves once they end: ask in a task of its own.
     await page.waitForTimeout(100);
     const tasks = await page.evaluate(() => globalThis.__benchLongTasks);
-    return { files: [...files], duration, longest: Math.max(0, ...tasks) };
+    return { scripts, duration, longest: Math.max(0, ...tasks) };
   } finally {
     await context.close();
   }
 }
 
-/** Raw and brotli (quality 11) bytes of `files` in `browserDir`. */
-export function weigh(browserDir, files) {
-  let raw = 0;
-  let brotli = 0;
-  for (const file of files) {
-    const body = readFileSync(join(browserDir, file));
-    raw += body.length;
-    brotli += brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
-  }
-  return { raw, brotli, files: files.length };
-}
-
 /**
  * `runs` openings of each target, interleaved (app, starter, app, ...) so that both see the same
- * load of the machine. `targets`: { name: { url, dist, screen } }. Returns per target the
- * weight of the first run's files and every run's duration and longest task.
+ * load of the machine. `targets`: { name: { url, screen } }. Returns per target every run's
+ * duration, longest task and count of scripts fetched until shown (background loads included).
  */
 export async function runOpenings(targets, runs) {
   const browser = await chromium.launch({
@@ -96,9 +80,9 @@ export async function runOpenings(targets, runs) {
     Object.entries(results).map(([name, openings]) => [
       name,
       {
-        weight: weigh(targets[name].dist, openings[0].files),
         durations: openings.map((o) => o.duration),
         longest: openings.map((o) => o.longest),
+        scripts: openings.map((o) => o.scripts),
       },
     ]),
   );

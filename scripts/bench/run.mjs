@@ -18,7 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { BUILD_ENV } from '../build-env.mjs';
 import { SCREENS, runOpenings } from './first-screen.mjs';
 import { runFlows } from './flows.mjs';
-import { measureInitial } from './initial-size.mjs';
+import { measureFirstScreen, measureInitial } from './initial-size.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import { STARTER_BROWSER_DIST, STARTER_OUTPUT, buildStarter } from './starter.mjs';
 import { kB, median, ratio, summary, table } from './stats.mjs';
@@ -97,12 +97,18 @@ try {
     log(`first screens, ${runs} openings each, interleaved`);
     const opened = await runOpenings(
       {
-        app: { url: app.url, dist: BROWSER_DIST, screen: SCREENS.app },
-        starter: { url: starter.url, dist: STARTER_BROWSER_DIST, screen: SCREENS.starter },
+        app: { url: app.url, screen: SCREENS.app },
+        starter: { url: starter.url, screen: SCREENS.starter },
       },
       runs,
     );
     const { app: ours, starter: blank } = opened;
+    const weight = measureFirstScreen(BROWSER_DIST, join(OUTPUT, 'stats.json'), SCREENS.app.module);
+    const starterWeight = measureFirstScreen(
+      STARTER_BROWSER_DIST,
+      join(STARTER_OUTPUT, 'stats.json'),
+      SCREENS.starter.module,
+    );
     const row = (label, a, b, unit, goal = '') => [
       label,
       summary(a, unit),
@@ -112,20 +118,17 @@ try {
     ];
     return (
       `## First screen: the app's /login against the starter's /home, CPU slowed 4x (390×844)\n\n` +
-      'Files: the code and styles fetched from the page\'s start until the screen is shown ' +
-      '(the initial set and the chunks of its route), weighed from the build folder.\n\n' +
+      'Weight: the initial code plus the chunk of the screen\'s route module and what it imports ' +
+      'statically, from the build\'s stats. Scripts fetched: all the page asked for until the ' +
+      'screen showed, background loads included.\n\n' +
       table(
         ['measure', 'app /login', 'starter /home', 'ratio', 'goal'],
         [
-          ['files', ours.weight.files, blank.weight.files, '', ''],
-          ['raw', kB(ours.weight.raw), kB(blank.weight.raw), ratio(ours.weight.raw, blank.weight.raw), ''],
-          [
-            'brotli',
-            kB(ours.weight.brotli),
-            kB(blank.weight.brotli),
-            ratio(ours.weight.brotli, blank.weight.brotli),
-            '≤ 1.25x',
-          ],
+          ['JS files', weight.jsFiles, starterWeight.jsFiles, '', ''],
+          ['raw', kB(weight.raw), kB(starterWeight.raw), ratio(weight.raw, starterWeight.raw), ''],
+          ['brotli', kB(weight.brotli), kB(starterWeight.brotli), ratio(weight.brotli, starterWeight.brotli), '≤ 1.25x'],
+          ['import chain', weight.chain, starterWeight.chain, '', ''],
+          row('scripts fetched until shown', ours.scripts, blank.scripts, ''),
           row('start to screen shown', ours.durations, blank.durations, ' ms'),
           row('longest task until shown', ours.longest, blank.longest, ' ms', '≤ 1.25x'),
         ],
