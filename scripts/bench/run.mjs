@@ -39,8 +39,9 @@ function sh(command, args, options = {}) {
 
 if (!process.argv.includes('--no-build')) {
   log('production build (bench configuration)');
+  // The builder's own output goes to stderr, beside the bench's progress: stdout is the report.
   const build = sh('npx', ['ng', 'build', '--configuration', 'production,bench', '--stats-json'], {
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', 2, 'inherit'],
     env: { ...process.env, ...BUILD_ENV },
   });
   if (build.status !== 0) {

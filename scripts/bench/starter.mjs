@@ -68,7 +68,7 @@ export function buildStarter() {
     [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--stats-json'],
     {
       cwd: WORKSPACE,
-      stdio: ['ignore', 'inherit', 'inherit'],
+      stdio: ['ignore', 2, 'inherit'],
       env: { ...process.env, ...BUILD_ENV, NG_CLI_ANALYTICS: 'false' },
     },
   );
