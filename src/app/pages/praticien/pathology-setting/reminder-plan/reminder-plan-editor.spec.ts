@@ -94,7 +94,7 @@ describe('ReminderPlanEditor', () => {
     await saving;
     expect(editor.rappelSetting()[0].times).toEqual(['08:00', '12:00', '18:30']);
     expect(editor.currentReminderSettings()?.id).toBe(9);
-    expect(TestBed.inject(ToastSpy).created).toEqual([expect.objectContaining({ message: 'Enregistré', color: 'primary', duration: 3000 })]);
+    await vi.waitFor(() => expect(TestBed.inject(ToastSpy).created).toEqual([expect.objectContaining({ message: 'Enregistré', color: 'primary', duration: 3000 })]));
     // A block added after a save has no order until the next one.
     editor.addRappel();
     expect(editor.rappelSetting()[3].order).toBeNull();
@@ -141,8 +141,8 @@ describe('ReminderPlanEditor', () => {
     (await expectCall(http, 'POST', LINKS, { configurationId: 8 })).flush(null, REFUSED);
     (await expectCall(http, 'POST', LINKS, { configurationId: 7 })).flush({ data: {} });
     await saving;
+    await vi.waitFor(() => expect(TestBed.inject(ToastSpy).created.at(-1)).toMatchObject({ message: 'Oups', color: 'secondary' }));
     expect(TestBed.inject(ToastSpy).created.map((t) => t['message'])).toEqual(['Oups']);
-    expect(TestBed.inject(ToastSpy).created.at(-1)).toMatchObject({ message: 'Oups', color: 'secondary' });
     expect(editor.currentReminderSettings()?.id).toBe(7);
     saving = editor.submitRappel();
     (await expectCall(http, 'POST', 'configurations/full')).flush({ data: { id: 9, name: 'Protocole standard', planifications: [] } });
@@ -160,7 +160,7 @@ describe('ReminderPlanEditor', () => {
     (await expectCall(http, 'POST', LINKS, { configurationId: 8 })).flush(null, REFUSED);
     (await expectCall(http, 'POST', LINKS, { configurationId: 7 })).flush(null, REFUSED);
     await saving;
-    expect(TestBed.inject(ToastSpy).created.map((t) => t['message'])).toEqual(['Oups', PLAN_LOST]);
+    await vi.waitFor(() => expect(TestBed.inject(ToastSpy).created.map((t) => t['message'])).toEqual(['Oups', PLAN_LOST]));
     saving = editor.submitRappel();
     (await expectCall(http, 'POST', 'configurations/full')).flush({ data: { id: 9, name: 'Protocole standard', planifications: [] } });
     (await expectCall(http, 'POST', LINKS, { configurationId: 9 })).flush({ data: {} });

@@ -65,7 +65,7 @@ describe('StatementsEditor', () => {
   it('a refused addition keeps the typed text and the list; an empty text sends nothing', async () => {
     await load([]);
     await editor.addQuestion();
-    expect(toasts.created).toEqual([expect.objectContaining({ message: 'Le texte ne peut pas être vide', color: 'secondary' })]);
+    await vi.waitFor(() => expect(toasts.created).toEqual([expect.objectContaining({ message: 'Le texte ne peut pas être vide', color: 'secondary' })]));
     editor.setNewText('Vertiges');
     const adding = editor.addQuestion();
     (await expectCall(http, 'POST', 'questions')).flush(null, REFUSED);
@@ -147,7 +147,7 @@ describe('StatementsEditor', () => {
     (await expectCall(http, 'DELETE', `${LINKS}/1`)).flush(null, REFUSED);
     await removing;
     expect(editor.formQuestions().map((q) => q.id)).toEqual([1, 2, 4, 5]);
-    expect(toasts.created.at(-1)).toMatchObject({ message: "Une erreur s'est produite", color: 'secondary', duration: 3000 });
+    await vi.waitFor(() => expect(toasts.created.at(-1)).toMatchObject({ message: "Une erreur s'est produite", color: 'secondary', duration: 3000 }));
   });
 
   it('a bell flips before the answer and sends the new value; a refusal flips it back and says so', async () => {
@@ -164,7 +164,7 @@ describe('StatementsEditor', () => {
     (await expectCall(http, 'PUT', `${LINKS}/2`, { isAlerting: false })).flush(null, REFUSED);
     await switching;
     expect(editor.formQuestions()[1].isAlerting).toBe(true);
-    expect(toasts.created.at(-1)).toMatchObject({ message: "Une erreur s'est produite", color: 'secondary' });
+    await vi.waitFor(() => expect(toasts.created.at(-1)).toMatchObject({ message: "Une erreur s'est produite", color: 'secondary' }));
   });
 
   it('an answer without body counts as a refusal of the switch', async () => {
