@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { ToastOptions } from '@ionic/core';
 
-import { OverlayControllers } from '../core/overlays/overlay-controllers';
+import { OverlayControllers } from '../overlays/overlay-controllers';
 
 export interface ToastLook {
   readonly color: 'primary' | 'secondary' | 'danger' | 'success' | 'warning' | 'medium';

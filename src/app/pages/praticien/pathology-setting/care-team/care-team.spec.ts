@@ -192,7 +192,7 @@ describe('CareTeam', () => {
     (await expectCall(http, 'DELETE', 'studies/1/users/2')).flush(null, REFUSED);
     expect(await removing).toBe(false);
     expect(team.membersList()).toEqual([JULIEN]);
-    expect(toasts.created).toEqual([expect.objectContaining({ message: "Une erreur s'est produite", color: 'secondary', duration: 3000 })]);
+    await vi.waitFor(() => expect(toasts.created).toEqual([expect.objectContaining({ message: "Une erreur s'est produite", color: 'secondary', duration: 3000 })]));
   });
 
   it('refused members and preferences loads give one toast and keep what was shown', async () => {
@@ -203,6 +203,6 @@ describe('CareTeam', () => {
     (await expectCall(http, 'GET', 'preferences')).flush(null, REFUSED);
     await Promise.all([members, reading]);
     expect(team.membersList()).toEqual([JULIEN]);
-    expect(toasts.created).toEqual([expect.objectContaining({ message: SETTINGS_LOAD_FAILED, color: 'secondary', duration: 3000 })]);
+    await vi.waitFor(() => expect(toasts.created).toEqual([expect.objectContaining({ message: SETTINGS_LOAD_FAILED, color: 'secondary', duration: 3000 })]));
   });
 });

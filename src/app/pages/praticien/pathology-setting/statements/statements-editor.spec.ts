@@ -80,7 +80,7 @@ describe('StatementsEditor', () => {
     editor.setNewText(text);
     expect(await editor.addQuestion()).toBe(false);
     http.expectNone(() => true);
-    expect(toasts.created).toEqual([expect.objectContaining({ message: 'Le texte ne peut pas être vide' })]);
+    await vi.waitFor(() => expect(toasts.created).toEqual([expect.objectContaining({ message: 'Le texte ne peut pas être vide' })]));
   });
 
   it('the new row shows the text sent; what was typed meanwhile stays in the field', async () => {
@@ -104,7 +104,7 @@ describe('StatementsEditor', () => {
     (await expectCall(http, 'POST', 'questions')).flush({ data: { id: 12 } });
     (await expectCall(http, 'POST', LINKS, { questionId: 12, isAlerting: false })).flush(null, REFUSED);
     expect(await adding).toBe(false);
-    expect(toasts.created).toEqual([expect.objectContaining({ message: STATEMENT_NOT_ADDED, color: 'secondary', duration: 3000 })]);
+    await vi.waitFor(() => expect(toasts.created).toEqual([expect.objectContaining({ message: STATEMENT_NOT_ADDED, color: 'secondary', duration: 3000 })]));
     expect(editor.formQuestions()).toEqual([]);
     expect(editor.newQuestion().text).toBe('Vertiges');
 
@@ -125,7 +125,7 @@ describe('StatementsEditor', () => {
     (await expectCall(http, 'POST', 'questions')).flush(body as object | null, status);
     expect(await adding).toBe(false);
     http.expectNone(API + LINKS);
-    expect(toasts.created.at(-1)).toMatchObject({ message: STATEMENT_NOT_ADDED });
+    await vi.waitFor(() => expect(toasts.created.at(-1)).toMatchObject({ message: STATEMENT_NOT_ADDED }));
   });
 
   it('a refused load says so and keeps the list', async () => {
@@ -134,7 +134,7 @@ describe('StatementsEditor', () => {
     (await expectCall(http, 'GET', LINKS)).flush(null, REFUSED);
     await loading;
     expect(editor.formQuestions()).toHaveLength(5);
-    expect(toasts.created).toEqual([expect.objectContaining({ message: SETTINGS_LOAD_FAILED, color: 'secondary' })]);
+    await vi.waitFor(() => expect(toasts.created).toEqual([expect.objectContaining({ message: SETTINGS_LOAD_FAILED, color: 'secondary' })]));
   });
 
   it('removes the statement that was asked for; a refusal keeps the row and says so', async () => {
@@ -193,7 +193,7 @@ describe('StatementsEditor', () => {
     await reordering;
     await settle();
     expect(editor.formQuestions().map((q) => q.id)).toEqual([1, 2, 3, 4, 5]);
-    expect(toasts.created.at(-1)).toMatchObject({ message: "Une erreur s'est produite", color: 'secondary' });
+    await vi.waitFor(() => expect(toasts.created.at(-1)).toMatchObject({ message: "Une erreur s'est produite", color: 'secondary' }));
   });
 
   it.each<[string, number, -1 | 1, number[]]>([
