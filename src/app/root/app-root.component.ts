@@ -2,7 +2,6 @@ import { DOCUMENT, ChangeDetectionStrategy, Component, computed, inject, signal 
 import { NavigationStart, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import {
   analytics,
@@ -27,11 +26,11 @@ import { PathologyService } from '../services/pathology.service';
 import { StudiesMembersProvider } from '../services/studies-members.provider';
 import { StudyService } from '../services/study.service';
 import { TOAST, ToastService } from '../services/toast.service';
-import { SetCurrentStudy } from '../store/study.actions';
 import { APP_PAGES, MenuEntry, isEntryDisabled, isEntryShown } from './menu-entries';
 import { keepOverlaysAccessible } from './overlay-focus';
 import { keepSelectPopoversSound } from './select-popover-markup';
 import { StartupService } from './startup.service';
+import { StudyCreation } from '../pages/praticien/create-study-modal/study-creation';
 import { USER_KEY } from '../core/storage-keys';
 
 interface StudyDraft {
@@ -52,7 +51,6 @@ const EMPTY_DRAFT: StudyDraft = { name: '', institution: '', description: '' };
 })
 export class AppRootComponent {
   private readonly router = inject(Router);
-  private readonly store = inject(Store);
   private readonly auth = inject(AuthService);
   private readonly studies = inject(StudyService);
   private readonly members = inject(StudiesMembersProvider);
@@ -64,6 +62,7 @@ export class AppRootComponent {
   private readonly modalCtrl = inject(ModalController);
   private readonly menuCtrl = inject(MenuController);
   private readonly logger = inject(LoggerService);
+  private readonly studyCreation = inject(StudyCreation);
 
   readonly appVersion = environment.appVersion;
   readonly appPages = APP_PAGES;
@@ -198,19 +197,10 @@ export class AppRootComponent {
   }
 
   createStudy(name: string, institution: string, description: string): void {
-    this.studies.createStudy(name, institution, description).subscribe((answer) => {
-      if (!answer?.success) return;
+    void this.studyCreation.create({ name, institution, description }, () => {
       this.tempStudy = { ...EMPTY_DRAFT };
       // The new study is current and its author a full member: its alert lists follow.
       void this.router.navigate(['/home-praticien']);
-      this.store.dispatch(
-        SetCurrentStudy({
-          studyId: answer.data.id,
-          studyName: answer.data.name,
-          memberType: 'full',
-        }),
-      );
-      void this.studies.pullStudies().catch((f) => this.logger.log('studies not loaded', f));
     });
   }
 }

@@ -321,7 +321,7 @@ describe('HomePraticienPage', () => {
     createStudy.mockReturnValue(
       of({ success: false, data: { id: 13, name: 'Autre', institution: '', description: '' } }),
     );
-    page.createStudy('Autre', 'CHU', '');
+    await page.createStudy('Autre', 'CHU', '');
     expect(page.testStudy().studyId).toBe(12);
     await sent();
   });

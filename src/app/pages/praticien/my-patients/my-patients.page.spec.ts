@@ -13,7 +13,7 @@ import { UpdatePreference } from '../../../store/preference.actions';
 import { SetCurrentStudy } from '../../../store/study.actions';
 import { PatientListEntry } from './patient-list-entry';
 import { MyPatientsPage } from './my-patients.page';
-import { isAtRisk } from './patient-rows';
+import { patientRows } from './patient-rows';
 
 const entry = (id: number, more: Partial<PatientListEntry> = {}): PatientListEntry => ({
   id,
@@ -192,6 +192,6 @@ describe('the at-risk mark', () => {
     [null, false],
     [undefined, false],
   ])('usefaces %j marks the row: %s', (usefaces, marked) => {
-    expect(isAtRisk(usefaces)).toBe(marked);
+    expect(patientRows([{ id: 1, usefaces } as unknown as PatientListEntry])[0]!.atRisk).toBe(marked);
   });
 });

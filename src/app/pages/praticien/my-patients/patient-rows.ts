@@ -2,14 +2,10 @@ import { signal } from '@angular/core';
 
 import { DateFormatPipe } from '../../../components/date-format/date-format.pipe';
 import { TableColumn } from '../../../components/data-table/table-column';
+import { isAtRisk } from '../../../core/models/at-risk';
 import { PatientListEntry, PatientRow } from './patient-list-entry';
 
 const dates = new DateFormatPipe();
-
-/** The number 1, the text "1" and true all mark a patient at risk. */
-export function isAtRisk(usefaces: unknown): boolean {
-  return usefaces === 1 || usefaces === '1' || usefaces === true;
-}
 
 export function patientRows(entries: readonly PatientListEntry[]): PatientRow[] {
   return entries.map((entry) => ({
