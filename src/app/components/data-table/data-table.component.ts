@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   TemplateRef,
   afterNextRender,
   computed,
@@ -125,8 +126,11 @@ export class DataTableComponent<T> {
   private readonly width = signal(0);
   readonly shownColumns = computed(() => fittingColumns(this.columns(), this.width()));
 
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
+
   constructor() {
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const host = this.host;
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       if (typeof ResizeObserver === 'undefined') return;
@@ -152,6 +156,7 @@ export class DataTableComponent<T> {
 
   goTo(page: number): void {
     this.page.set(Math.max(0, Math.min(page, this.pages() - 1)));
+    this.keepPagingFocus();
   }
 
   toggleSort(column: TableColumn<T>): void {
@@ -176,6 +181,21 @@ export class DataTableComponent<T> {
 
   cellText(column: TableColumn<T>, row: T): string {
     return column.text ? column.text(row) : '';
+  }
+
+  /**
+   * A paging button that the move disables ("Suivant" on the last page) would drop the focus to
+   * the document: it goes to the current page's number instead.
+   */
+  private keepPagingFocus(): void {
+    afterNextRender(
+      () => {
+        const focused = this.host.ownerDocument.activeElement as HTMLButtonElement | null;
+        const lost = !focused || focused === this.host.ownerDocument.body || (this.host.contains(focused) && focused.disabled);
+        if (lost) this.host.querySelector<HTMLElement>('.paging .current')?.focus();
+      },
+      { injector: this.injector },
+    );
   }
 
   private defaultSort(): SortState | null {

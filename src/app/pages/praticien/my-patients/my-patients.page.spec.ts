@@ -7,12 +7,13 @@ import { Store } from '@ngrx/store';
 
 import { AuthService } from '../../../services/auth.service';
 import { A, CT, bearer, expectRequest } from '../../../services/testing/expect-request';
-import { provideCoreTesting } from '../../../services/testing/provide-core-testing';
+import { SIGN_IN_AGAIN } from '../../../services/load-failure.service';
+import { ToastSpy, provideCoreTesting } from '../../../services/testing/provide-core-testing';
 import { PRATICIEN, storeSignIn } from '../../../services/testing/signed-in';
 import { UpdatePreference } from '../../../store/preference.actions';
 import { SetCurrentStudy } from '../../../store/study.actions';
 import { PatientListEntry } from './patient-list-entry';
-import { MyPatientsPage } from './my-patients.page';
+import { MyPatientsPage, PATIENT_LIST_FAILED } from './my-patients.page';
 import { patientRows } from './patient-rows';
 
 const entry = (id: number, more: Partial<PatientListEntry> = {}): PatientListEntry => ({
@@ -134,9 +135,23 @@ describe('MyPatientsPage', () => {
     await vi.waitFor(() => expect(page.isLoading()).toBe(false));
     expect(page.patients()).toEqual([]);
     expect(page.tableRows()).toEqual([]);
+    // Said once, in a toast and in the live region, which the next load clears.
+    await vi.waitFor(() => expect(TestBed.inject(ToastSpy).created.map((t) => t['message'])).toEqual([PATIENT_LIST_FAILED]));
+    expect(page.announcement()).toBe(PATIENT_LIST_FAILED);
     page.setRisky(true);
+    expect(page.announcement()).toBe('Chargement en cours...');
     await answerList('studies/patients', true);
+    await vi.waitFor(() => expect(page.announcement()).toBe(''));
     await settled();
+  });
+
+  it('an ended sign-in on the list signs out with its message', async () => {
+    const logout = vi.spyOn(TestBed.inject(AuthService), 'logout').mockImplementation(() => undefined);
+    const req = await expectRequest(http, { method: 'POST', path: 'studies/patients', headers: HEADERS, body: { risky: false } });
+    req.flush({ message: 'Unauthenticated.' }, { status: 401, statusText: 'Unauthorized' });
+    await vi.waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    expect(TestBed.inject(ToastSpy).created.map((t) => t['message'])).toEqual([SIGN_IN_AGAIN]);
+    expect(page.tableRows()).toEqual([]);
   });
 
   it('a click on the hide button flips the row at once and sends one request per click', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -13,6 +13,7 @@ import { ApiClient, given } from '../../../core/api/api-client';
 import { path } from '../../../core/api/api-path';
 import { JSON_HEADERS } from '../../../core/api/header-sets';
 import { LoggerService } from '../../../core/logger/logger.service';
+import { LoadFailureService } from '../../../services/load-failure.service';
 import { CurrentStudy, User } from '../../../core/models';
 import { AuthService } from '../../../services/auth.service';
 import { StudyService } from '../../../services/study.service';
@@ -22,6 +23,8 @@ import { PATIENT_COLUMNS, patientRows } from './patient-rows';
 
 /** After an answer the switches stay off this long; a change of study meanwhile is caught up then. */
 export const SETTLING_MS = 400;
+
+export const PATIENT_LIST_FAILED = 'La liste des patients n’a pas pu être chargée. Vérifiez votre connexion.';
 
 /** The patients of the current study in a paged, searchable, sortable table. */
 @Component({
@@ -40,6 +43,7 @@ export class MyPatientsPage {
   private readonly modalCtrl = inject(ModalController);
   private readonly menuCtrl = inject(MenuController);
   private readonly logger = inject(LoggerService);
+  private readonly loadFailure = inject(LoadFailureService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly currentStudyId = signal<CurrentStudy['studyId']>(0);
@@ -56,6 +60,11 @@ export class MyPatientsPage {
   /** The rows the table is built over; empty while it is taken down for a load. */
   readonly tableRows = signal<readonly PatientRow[]>([]);
   readonly loadingText = TABLE_TEXTS.loadingRecords;
+  /** The last load failed: the live region says so beside the empty table. */
+  readonly failed = signal(false);
+  private readonly requesting = signal(false);
+  /** What the live region reads out: the load under way, or its failure; the table's own information line tells the results. */
+  readonly announcement = computed(() => (this.requesting() ? this.loadingText : this.failed() ? PATIENT_LIST_FAILED : ''));
   readonly rowClass = (row: PatientRow) => (row.atRisk ? 'at-risk' : '');
   /** The table's height when it was taken down: the hidden table keeps its space meanwhile. */
   readonly keptHeight = signal<number | null>(null);
@@ -89,6 +98,7 @@ export class MyPatientsPage {
   showPatients(): void {
     if (this.isLoading()) return;
     this.isLoading.set(true);
+    this.failed.set(false);
     if (this.tableBuilt) {
       this.keptHeight.set(this.host.nativeElement.querySelector<HTMLElement>('.table-area')?.offsetHeight || null);
       this.tableRows.set([]);
@@ -100,6 +110,7 @@ export class MyPatientsPage {
     const studyId = this.currentStudyId();
     const onlyMine = this.onlyDisplayMyPatients();
     let entries: PatientListEntry[];
+    this.requesting.set(true);
     try {
       const route = onlyMine ? path('studies', studyId, 'my-patients') : path('studies', 'patients');
       const answer = await this.api.send<PatientListAnswer>('POST', route, JSON_HEADERS, given(this.token), {
@@ -108,11 +119,14 @@ export class MyPatientsPage {
       entries = answer?.data?.patients;
       if (!Array.isArray(entries)) throw new Error('Patient list answer without a list');
     } catch (error) {
-      this.logger.log('patient list: request failed', error);
+      this.requesting.set(false);
       this.build([]);
+      this.failed.set(true);
       this.isLoading.set(false);
+      this.loadFailure.report(error, PATIENT_LIST_FAILED);
       return;
     }
+    this.requesting.set(false);
     this.build(entries);
     setTimeout(() => {
       this.isLoading.set(false);
