@@ -5,6 +5,12 @@ import { expectAccessibleWithin, openPatientList, recordRequests } from './suppo
 import { outbox, resetApi } from './support/session';
 import { toastSaying, toastSettings } from './support/shell-toast';
 
+async function openPending(page: import('@playwright/test').Page, email = 'claire.martin@parvela.test') {
+  const screen = await openPatientList(page, email);
+  await screen.locator('ion-content').first().getByRole('button', { name: 'Invitations en attente' }).click();
+  return page.locator('app-pending-invitations');
+}
+
 test.beforeEach(async ({ request }) => {
   await resetApi(request);
 });
@@ -128,4 +134,76 @@ test('a practitioner without pending invitations reads so', async ({ page }) => 
   const modal = page.locator('app-pending-invitations');
   await expect(modal.locator('h2')).toHaveText('Aucune invitation en attente');
   await expect(modal.locator('table')).toHaveCount(0);
+});
+
+test('a pending list that cannot be loaded says so and shows neither table nor empty text', async ({ page, request }) => {
+  const screen = await openPatientList(page, 'claire.martin@parvela.test');
+  const fault = await request.post('/__faults', { data: { method: 'GET', path: '^users/\\d+/pending$', status: 500 } });
+  expect(fault.ok()).toBe(true);
+  await screen.locator('ion-content').first().getByRole('button', { name: 'Invitations en attente' }).click();
+  const modal = page.locator('app-pending-invitations');
+  await expect(toastSaying(page, 'Les invitations en attente n’ont pas pu être chargées. Vérifiez votre connexion.')).toHaveCount(1);
+  await expect(modal.locator('app-modal-header ion-title')).toHaveText('Invitations en attente');
+  await expect(modal.locator('table')).toHaveCount(0);
+  await expect(modal.locator('h2')).toHaveCount(0);
+});
+
+test('"Renvoyer le mail" that fails says so; the row and its button stay', async ({ page, request }) => {
+  const modal = await openPending(page);
+  const row = modal.locator('tbody tr').first();
+  const resend = row.getByRole('button', { name: 'Renvoyer le mail à paul.girard@exemple.fr' });
+  await expect(resend).toBeVisible();
+  const fault = await request.post('/__faults', { data: { method: 'POST', path: '^invitations$', status: 500 } });
+  expect(fault.ok()).toBe(true);
+  await resend.click();
+  const told = toastSaying(page, 'Le mail n’a pas pu être renvoyé. Vérifiez votre connexion.');
+  await expect(told).toHaveCount(1);
+  expect(await toastSettings(told)).toMatchObject({ color: 'secondary', duration: 3000 });
+  await expect(resend).toBeEnabled();
+  await expect(modal.locator('tbody tr')).toHaveCount(2);
+});
+
+test('on a phone the pending invitations wrap at spaces, addresses only at their dots and @', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'the narrow columns of a phone');
+  const modal = await openPending(page);
+  await expect(modal.locator('tbody tr')).toHaveCount(2);
+  // Each line of every cell, as the browser lays it out.
+  const lines = await modal.locator('th, td').evaluateAll((cells) =>
+    cells.map((cell) => {
+      const range = document.createRange();
+      const text = cell.textContent ?? '';
+      const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+      const result: string[] = [];
+      let top: number | null = null;
+      let line = '';
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (let i = 0; i < (node.textContent ?? '').length; i++) {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const rect = range.getClientRects()[0];
+          if (!rect) continue;
+          if (top !== null && rect.top > top + 2) {
+            result.push(line);
+            line = '';
+          }
+          top = rect.top;
+          line += node.textContent![i];
+        }
+      }
+      result.push(line);
+      return { text: text.trim(), lines: result.map((l) => l.trim()).filter((l) => l !== '') };
+    }),
+  );
+  for (const cell of lines) {
+    expect(cell.lines.join(cell.text.includes('@') ? '' : ' '), cell.text).toBe(cell.text);
+    if (cell.text.includes('@')) {
+      // An address breaks only after a dot or an "@".
+      for (const line of cell.lines.slice(0, -1)) expect(line, cell.text).toMatch(/[.@]$/);
+    } else {
+      // Other texts break only between words.
+      const words = cell.text.split(/\s+/);
+      for (const line of cell.lines) expect(line.split(/\s+/).every((word) => words.includes(word)), `${cell.text}: ${line}`).toBe(true);
+    }
+  }
+  await expectAccessibleWithin(page, 'app-pending-invitations', 'pending invitations on a phone');
 });

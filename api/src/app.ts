@@ -13,6 +13,7 @@ import { attemptLimit, DEFAULT_LIMITS, type Limits } from './rate-limits';
 import { routes } from './routes';
 import { demoPasswordHash } from './seed';
 import { DEFAULT_TOKEN_IDLE_MINUTES } from './settings';
+import { testSettingsRoutes } from './test-settings';
 
 export { BASE_PATH };
 
@@ -111,6 +112,7 @@ export async function buildApp(options: AppOptions = {}): Promise<StandIn> {
     faults.clear();
     return { data: true };
   });
+  testSettingsRoutes(app, () => db);
   app.post('/__faults', async (request) => {
     faults.add(request.body);
     return { data: true };

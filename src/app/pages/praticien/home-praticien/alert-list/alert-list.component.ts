@@ -2,12 +2,15 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
+  afterRenderEffect,
   computed,
   effect,
   inject,
   input,
   linkedSignal,
   output,
+  viewChild,
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { eye, informationCircleOutline, person } from 'ionicons/icons';
@@ -18,9 +21,9 @@ import { AlertListKind } from './alert-list-kind';
 import { AlertRow, alertRow } from './alert-row';
 
 /** Rows drawn with the first frame: more than a tall screen shows. */
-export const FIRST_ROWS = 60;
-/** Rows added per task after that, so that no task grows long however long the list. */
-export const MORE_ROWS = 250;
+export const FIRST_ROWS = 40;
+/** Rows added each time the end of those drawn nears the screen: a few screens' worth, in one short task. */
+export const MORE_ROWS = 100;
 
 const iconUrl = (svg: string) => `url("${svg}")`;
 
@@ -29,9 +32,10 @@ const iconUrl = (svg: string) => `url("${svg}")`;
  * Phone, maximum and date columns show only on screens wider than 768 px.
  *
  * A large study lists thousands of rows: they are plain elements (buttons with a masked icon,
- * one listener on the table), their texts are prepared once per answer, and they are added a
- * slice per task, the first slice at once, so the screen shows and answers while the rest
- * comes in below it.
+ * one listener for them all), each row's texts are prepared once, and rows are drawn as the
+ * screen nears them: the first ones at once, the next ones a slice at a time while scrolling
+ * (or moving the focus) down, each kept once drawn. The table's row count tells screen readers
+ * how many there are in all.
  */
 @Component({
   selector: 'app-alert-list',
@@ -69,27 +73,54 @@ export class AlertListComponent {
   readonly columns = computed(() => ALERT_COLUMNS[this.kind()]);
   readonly helpLabel = computed(() => 'Aide : masquer un patient de la liste ' + ALERT_LIST_NAMES[this.kind()]);
 
-  private readonly views = computed<readonly AlertRow[]>(() => {
+  /** Each row's texts, prepared the first time the row is drawn, for the rows of one answer. */
+  private readonly views = computed(() => {
     const kind = this.kind();
     const userId = this.userId();
     const texts = kind === 'answer' ? this.answerById() : {};
     const dates = kind === 'answer' ? this.answerDatesById() : {};
-    return this.rows().map((entry) => alertRow(kind, entry, userId, texts[entry.id], dates[entry.id]));
+    const entries = this.rows();
+    const prepared: AlertRow[] = [];
+    return {
+      length: entries.length,
+      upTo: (count: number): AlertRow[] => {
+        for (let i = prepared.length; i < Math.min(count, entries.length); i++) {
+          const entry = entries[i]!;
+          prepared.push(alertRow(kind, entry, userId, texts[entry.id], dates[entry.id]));
+        }
+        return prepared.slice(0, count);
+      },
+    };
   });
   private readonly shownCount = linkedSignal({ source: this.views, computation: () => FIRST_ROWS });
-  readonly shownRows = computed(() => this.views().slice(0, this.shownCount()));
+  readonly shownRows = computed(() => this.views().upTo(this.shownCount()));
   /** The table's row count, header included, while later rows are still to come. */
   readonly rowCount = computed(() => this.views().length + 1);
 
+  /** Below the last row drawn while more are to come: its nearing the screen draws the next ones. */
+  private readonly more = viewChild<ElementRef<HTMLElement>>('more');
+
   constructor() {
-    let pending: ReturnType<typeof setTimeout> | undefined;
-    effect(() => {
-      clearTimeout(pending);
-      const shown = this.shownCount();
-      if (shown >= this.views().length) return;
-      pending = setTimeout(() => this.shownCount.set(shown + MORE_ROWS));
+    if (typeof IntersectionObserver === 'undefined') {
+      // Without the observer (unit tests), every row is drawn at once.
+      effect(() => this.shownCount.set(Math.max(FIRST_ROWS, this.views().length)));
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) this.shownCount.update((count) => count + MORE_ROWS);
+      },
+      // A screen ahead, so that scrolling finds its rows drawn.
+      { rootMargin: '100% 0px' },
+    );
+    // Observed again after each addition: one still near the screen asks for more at once.
+    afterRenderEffect(() => {
+      const more = this.more()?.nativeElement;
+      this.shownCount();
+      observer.disconnect();
+      if (more) observer.observe(more);
     });
-    inject(DestroyRef).onDestroy(() => clearTimeout(pending));
+    inject(DestroyRef).onDestroy(() => observer.disconnect());
   }
 
   /** One listener for every row button: the button names its action and its patient. */
