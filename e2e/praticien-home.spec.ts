@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { CLAIRE, JULIEN } from './support/accounts';
 
 import {
   cards,
@@ -10,8 +11,6 @@ import {
 } from './support/praticien-home';
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { toastSaying, toastSettings } from './support/shell-toast';
-
-const CLAIRE = 'claire.martin@parvela.test';
 
 test.beforeEach(async ({ request }) => {
   await resetApi(request);
@@ -275,7 +274,7 @@ test('a sign-in ended by time on the home leads to the login with its message', 
 });
 
 test('a "single" member is moved on to the patient list', async ({ page }) => {
-  await signIn(page, 'julien.bernard@parvela.test', DEMO_PASSWORD);
+  await signIn(page, JULIEN, DEMO_PASSWORD);
   await expect(page).toHaveURL(/\/my-patients$/);
   // The home's first overlay does not stay behind over the patient list.
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
