@@ -102,7 +102,11 @@ export class DataTableComponent<T> {
     return sortedOrder(this.ranks(column.key, keys), sort.direction);
   });
 
-  readonly matching = computed(() => matchingRows(this.order(), this.rowTexts(), searchWords(this.search())));
+  readonly matching = computed(() => {
+    const words = searchWords(this.search());
+    // The row texts are prepared at the first search only: an unsearched table never needs them.
+    return words.length === 0 ? this.order() : matchingRows(this.order(), this.rowTexts(), words);
+  });
   readonly pages = computed(() => pageCount(this.matching().length, this.length()));
   private readonly start = computed(() => Math.min(this.page(), this.pages() - 1) * this.length());
   readonly currentPage = computed(() => this.start() / this.length());

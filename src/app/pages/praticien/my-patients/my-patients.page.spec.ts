@@ -73,10 +73,12 @@ describe('MyPatientsPage', () => {
 
   it('loads at once when built, from "studies/patients" with risky false, then settles', async () => {
     expect(page.isLoading()).toBe(true);
+    expect(page.requesting()).toBe(true);
     await answerList('studies/patients', false, [entry(1), entry(2)]);
     await vi.waitFor(() => expect(page.tableRows()).toHaveLength(2));
-    // The settling time: rows shown, switches still off.
+    // The settling time: rows shown (no spinner over a hidden table), switches still off.
     expect(page.isLoading()).toBe(true);
+    expect(page.requesting()).toBe(false);
     expect(page.patients()).toHaveLength(2);
     await settled();
     await nothingSent();

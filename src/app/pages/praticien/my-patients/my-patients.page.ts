@@ -62,7 +62,8 @@ export class MyPatientsPage {
   readonly loadingText = TABLE_TEXTS.loadingRecords;
   /** The last load failed: the live region says so beside the empty table. */
   readonly failed = signal(false);
-  private readonly requesting = signal(false);
+  /** The list request is out: the spinner shows over the hidden table (not in the settling time after it). */
+  readonly requesting = signal(false);
   /** What the live region reads out: the load under way, or its failure; the table's own information line tells the results. */
   readonly announcement = computed(() => (this.requesting() ? this.loadingText : this.failed() ? PATIENT_LIST_FAILED : ''));
   readonly rowClass = (row: PatientRow) => (row.atRisk ? 'at-risk' : '');
