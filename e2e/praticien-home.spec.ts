@@ -343,3 +343,24 @@ test('at 200 % zoom the hiding help that overflows its popover scrolls by keyboa
   await page.keyboard.press('PageDown');
   await expect.poll(scrolled).toBeGreaterThan(before);
 });
+
+test('at 320 px the home reflows: whole switch labels, no sideways scroll, readable at-risk rows', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await signIn(page, CLAIRE, DEMO_PASSWORD);
+  await homeSettled(page);
+  const home = page.locator('app-home-praticien');
+  for (const toggle of await home.locator('ion-toggle').all()) {
+    const cut = await toggle.evaluate((element) => {
+      const label = element.shadowRoot!.querySelector<HTMLElement>('[part="label"]')!;
+      return label.scrollWidth > label.clientWidth + 1 || element.getBoundingClientRect().right > 320;
+    });
+    expect(cut).toBe(false);
+  }
+  const sideways = await home.locator('ion-content').evaluate(async (content) => {
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    return scroller.scrollWidth - scroller.clientWidth;
+  });
+  expect(sideways).toBeLessThanOrEqual(0);
+  await expect(cards(page).temperature.locator('tbody tr.at-risk')).toHaveCount(1);
+  await expectAccessibleIn(page, 'app-home-praticien', 'the home at 320 px');
+});
