@@ -108,6 +108,11 @@ test('the pending invitations list dates and re-sends each invitation once per p
   await expect(rows.first().locator('td.date')).toHaveText(/^\d{2}-\d{2}-\d{4}$/);
   await expect(rows.first().locator('td.pathology')).toHaveText('Insuffisance cardiaque');
   await expectAccessibleWithin(page, 'app-pending-invitations', 'pending invitations');
+  // The row under the pointer is highlighted, its texts still readable.
+  if (test.info().project.name === 'desktop') {
+    await rows.first().locator('td.date').hover();
+    await expectAccessibleWithin(page, 'app-pending-invitations', 'a hovered pending invitation');
+  }
 
   const before = (await outbox(request)).length;
   const resend = rows.first().getByRole('button', { name: 'Renvoyer le mail' });

@@ -19,6 +19,7 @@ import { CurrentStudy, HomeNavigationState, Id, User } from '../../../core/model
 import { TOKEN_KEY } from '../../../core/storage-keys';
 import { SecureStorage } from '../../../platform/secure-storage';
 import { AuthService } from '../../../services/auth.service';
+import { LoadFailureService, SIGN_IN_AGAIN } from '../../../services/load-failure.service';
 import { PathologyService } from '../../../services/pathology.service';
 import { StudyService } from '../../../services/study.service';
 import { UserService } from '../../../services/user.service';
@@ -30,6 +31,8 @@ import { PraticienTutoPage } from '../praticien-tuto/praticien-tuto.page';
 import { ALERT_FIELDS, AlertField, AlertFieldOffer } from './alert-fields';
 import { FirstLoadingOverlay } from './first-loading-overlay';
 import { HomeAlertLists } from './home-alert-lists';
+
+const isSignInEnded = (failure: unknown) => (failure as { status?: unknown } | null)?.status === 401;
 
 /** The `ionInput` event of a number field. */
 interface NumberInput {
@@ -61,6 +64,7 @@ export class HomePraticienPage implements AfterViewInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly creation = inject(StudyCreation);
   private readonly logger = inject(LoggerService);
+  private readonly loadFailure = inject(LoadFailureService);
   private readonly studySet = inject(Store).selectSignal(selectIsStudySet);
   readonly lists = inject(HomeAlertLists);
   private readonly overlay = inject(FirstLoadingOverlay);
@@ -228,7 +232,9 @@ export class HomePraticienPage implements AfterViewInit {
     try {
       await this.users.updateHidden(true, patientId);
     } catch (error) {
-      this.logger.log('patient not hidden', error);
+      // An ended sign-in still leads to the login; any other refusal shows nothing of its own.
+      if (isSignInEnded(error)) this.loadFailure.report(error, SIGN_IN_AGAIN);
+      else this.logger.log('patient not hidden', error);
       return;
     }
     this.updatePatientsTable();

@@ -179,6 +179,13 @@ describe('MyPatientsPage', () => {
     sent[1].flush({ data: {} });
     await nothingSent();
     expect(mine.hidden()).toBe(false);
+    expect(TestBed.inject(ToastSpy).created).toEqual([]);
+    // An ended sign-in leads to the login with its message.
+    const logout = vi.spyOn(TestBed.inject(AuthService), 'logout').mockImplementation(() => undefined);
+    page.toggleHidden(mine);
+    http.expectOne((r) => r.url.endsWith('users/3/hidden')).flush({ message: 'Unauthenticated.' }, { status: 401, statusText: 'Unauthorized' });
+    await vi.waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    expect(TestBed.inject(ToastSpy).created.map((t) => t['message'])).toEqual([SIGN_IN_AGAIN]);
   });
 
   it.each([

@@ -13,7 +13,7 @@ import { ApiClient, given } from '../../../core/api/api-client';
 import { path } from '../../../core/api/api-path';
 import { JSON_HEADERS } from '../../../core/api/header-sets';
 import { LoggerService } from '../../../core/logger/logger.service';
-import { LoadFailureService } from '../../../services/load-failure.service';
+import { LoadFailureService, SIGN_IN_AGAIN } from '../../../services/load-failure.service';
 import { CurrentStudy, User } from '../../../core/models';
 import { AuthService } from '../../../services/auth.service';
 import { StudyService } from '../../../services/study.service';
@@ -170,7 +170,11 @@ export class MyPatientsPage {
   }
 
   updateHidden(hidden: boolean, patientId: number): void {
-    this.users.updateHidden(hidden, patientId).catch((error: unknown) => this.logger.log('patient list: hide failed', error));
+    this.users.updateHidden(hidden, patientId).catch((error: unknown) => {
+      // An ended sign-in still leads to the login; any other refusal shows nothing of its own.
+      if ((error as { status?: unknown } | null)?.status === 401) this.loadFailure.report(error, SIGN_IN_AGAIN);
+      else this.logger.log('patient list: hide failed', error);
+    });
   }
 
   async modalAddPatient(): Promise<void> {
