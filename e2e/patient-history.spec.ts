@@ -32,3 +32,17 @@ test('the history shows both the answers table and the charts', async ({ page })
   );
   await expect(history.locator('canvas[data-id="temperature-chart"]')).toBeVisible();
 });
+
+test('at 320 px the history does not scroll sideways, its hidden values tables included', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+  await page.goto('/history');
+  const history = page.locator('app-history');
+  await expect(history.locator('.history')).not.toHaveClass(/invisible/);
+  await expect(history.getByRole('table', { name: 'Température : valeurs des 15 derniers jours' })).toBeAttached();
+  const overflow = await history.locator('ion-content').evaluate((content) => {
+    const scroll = content.shadowRoot?.querySelector('.inner-scroll') as HTMLElement;
+    return { inner: scroll.scrollWidth - scroll.clientWidth, page: document.documentElement.scrollWidth - window.innerWidth };
+  });
+  expect(overflow).toEqual({ inner: 0, page: 0 });
+});

@@ -84,6 +84,63 @@ test('a file over 2 MB comes back refused and the modal stays open', async ({ pa
   expect((await outbox(request)).some((mail) => mail.to === 'lucas.petit@parvela.test')).toBe(false);
 });
 
+test('the document modal is a sheet that a downward swipe closes, without a note', async ({ page }) => {
+  const record = await openRecord(page, LUCAS);
+  const notes = record.locator('[data-id="note"] .note-text');
+  await expect(notes.first()).toBeVisible();
+  const before = await notes.count();
+  await record.locator('[data-id="send-document"]').click();
+  const modal = page.locator('ion-modal');
+  await expect(modal).toHaveClass(/modal-sheet/);
+  const title = modal.locator('app-send-doc ion-title');
+  await expect(title).toHaveText('Envoyer un document');
+  await expect(modal).toHaveClass(/show-modal/);
+  const box = (await title.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 600, { steps: 12 });
+  await page.mouse.up();
+  await expect(modal).toHaveCount(0);
+  await expect(notes).toHaveCount(before);
+});
+
+test('an upload answered without body is a failure: the modal stays and no note is written', async ({ page, request }) => {
+  const record = await openRecord(page, LUCAS);
+  const notes = record.locator('[data-id="note"] .note-text');
+  await expect(notes.first()).toBeVisible();
+  const before = await notes.count();
+  await record.locator('[data-id="send-document"]').click();
+  const modal = page.locator('app-send-doc');
+  await modal.locator('input[type="file"]').setInputFiles({ name: 'ordonnance.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await modal.locator('ion-input input').fill('Votre ordonnance');
+  await request.post('/__faults', { data: { method: 'POST', path: `^users/${LUCAS}/send-doc$`, status: 200, body: null } });
+  await modal.getByRole('button', { name: 'Envoyer', exact: true }).click();
+  await expect(toastSaying(page, "Oups... Une erreur s'est produite")).toHaveCount(1);
+  await expect(toastSaying(page, 'Votre document a été envoyé')).toHaveCount(0);
+  await expect(modal.getByRole('button', { name: 'Envoyer', exact: true })).toBeVisible();
+  await expect(modal.locator('ion-input input')).toHaveValue('Votre ordonnance');
+  await modal.getByRole('button', { name: 'Fermer' }).click();
+  await expect(notes).toHaveCount(before);
+});
+
+test('past the sign-in limit the export shows the service’s message, and Enter confirms the password', async ({ page, request }) => {
+  const record = await openRecord(page, LUCAS);
+  let downloads = 0;
+  page.on('download', () => downloads++);
+  const limit = 'Trop de tentatives. Veuillez réessayer dans 15 minutes.';
+  await request.post('/__faults', { data: { method: 'POST', path: '^users/login$', status: 429, body: { message: limit } } });
+  await record.locator('[data-id="export"]').click();
+  const alert = page.locator('ion-alert');
+  const field = alert.locator('input[type="password"][aria-label="Mot de passe de l\'application"]');
+  await field.fill(DEMO_PASSWORD);
+  await field.press('Enter');
+  await expect(alert).toHaveCount(0);
+  const toast = toastSaying(page, limit);
+  await expect(toast).toHaveCount(1);
+  expect(await toastSettings(toast)).toMatchObject({ color: 'secondary', duration: 3000, position: 'bottom' });
+  expect(downloads).toBe(0);
+});
+
 test('a wrong password exports nothing', async ({ page }) => {
   const record = await openRecord(page, LUCAS);
   let downloads = 0;

@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { resetApi } from './support/session';
 import { toastSaying, toastSettings } from './support/shell-toast';
 import { expectAccessibleIn } from './support/praticien-home';
+import { tabTo } from './support/keyboard';
 import { LUCAS, openRecord, readAsClaire } from './support/record';
 
 test.beforeEach(async ({ request }) => {
@@ -74,17 +75,21 @@ test('switching the status off then on writes both automatic notes and the statu
   expect(patient.usefaces === true || patient.usefaces === 1).toBe(true);
 });
 
-test('a failed status change keeps the line, posts the note and shows the failure', async ({ page, request }) => {
+test('a failed status change keeps the line and the switch, shows the failure and writes no note', async ({ page, request }) => {
   const record = await openRecord(page, LUCAS);
+  const notes = record.locator('[data-id="note"] .note-text');
+  await expect(notes.first()).toBeVisible();
+  const before = await notes.allTextContents();
   await request.post('/__faults', { data: { method: 'PUT', path: '^users/3/usefaces$', status: 500 } });
   await record.locator('[data-id="risk-toggle"]').click();
   const toast = toastSaying(page, "Oups... Une erreur s'est produite");
   await expect(toast).toHaveCount(1);
   expect(await toastSettings(toast)).toMatchObject({ color: 'secondary', duration: 3000, position: 'bottom' });
   await expect(record.locator('[data-id="risk-status"]')).toHaveText('Ce patient est un patient à risque');
-  await expect(record.locator('[data-id="note"] .note-text').first()).toHaveText(
-    'A désactivé le statut "Patient à risque".',
-  );
+  await expect(record.locator('[data-id="risk-toggle"]')).toHaveClass(/toggle-checked/);
+  expect(await notes.allTextContents()).toEqual(before);
+  const stored = await readAsClaire<{ text: string }[]>(request, `blog/users/${LUCAS}`);
+  expect(stored.some((note) => note.text.includes('A désactivé'))).toBe(false);
 });
 
 test('the hide switch saves the flag', async ({ page, request }) => {
@@ -151,4 +156,16 @@ test('the information icon opens the help on hiding, which a tap outside closes'
     await page.mouse.click(5, 400);
     await expect(page.locator('ion-popover')).toHaveCount(0, { timeout: 1000 });
   }).toPass({ timeout: 10_000 });
+});
+
+test('at 320 px the answers table scrolls by keyboard and the record passes the scan', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  const record = await openRecord(page, LUCAS);
+  const scroll = record.getByRole('region', { name: 'Autres informations' });
+  await expect(scroll.locator('tbody tr').first()).toBeVisible();
+  expect(await scroll.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  await tabTo(page, scroll);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => scroll.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  await expectAccessibleIn(page, 'app-patient-detail', 'record at 320 px');
 });

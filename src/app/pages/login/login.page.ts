@@ -13,6 +13,7 @@ import { Keychain } from '../../platform/keychain';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { PlatformInfo } from '../../platform/platform-info';
 import { AuthService } from '../../services/auth.service';
+import { serviceRefusal } from '../../services/service-refusal';
 import { TOAST, ToastService } from '../../services/toast.service';
 import { LoggerService } from '../../core/logger/logger.service';
 import { User } from '../../core/models';
@@ -223,6 +224,9 @@ export class LoginPage {
       await this.toasts.show("L'identifiant ou le mot de passe est incorrect", TOAST.failure);
     } else if (status === 403) {
       await this.openResetConfirmationMail(sentEmail);
+    } else if (serviceRefusal(failure).tooManyAttempts) {
+      // Past the service's limit of attempts, its own words say how long to wait.
+      await this.toasts.show(serviceRefusal(failure).tooManyAttempts!, TOAST.failure);
     } else {
       this.logger.log('login: sign-in failed', status);
       await this.toasts.show("Oups... Une erreur s'est produite", TOAST.failure);

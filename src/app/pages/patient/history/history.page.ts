@@ -14,31 +14,28 @@ import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { statsChart } from 'ionicons/icons';
 
-import { AuthService } from '../../../services/auth.service';
+import { AnswerRow, answerRows } from '../../../components/charts/answer-rows';
+import { chartSummary, ChartText } from '../../../components/charts/chart-summary';
+import {
+  PAIN_AXIS,
+  PAIN_CRITERION,
+  TEMPERATURE_AXIS,
+  TEMPERATURE_CRITERION,
+} from '../../../components/charts/time-line-axes';
+import { fifteenDayBounds } from '../../../components/charts/time-line-bounds';
 import { PainValue, PatientAnswer } from '../../../core/models';
+import { AuthService } from '../../../services/auth.service';
 import { PainService } from '../../../services/pain.service';
-import { answerRows } from './answer-rows';
-import { chartSummary, ChartText } from './chart-summary';
 import { whenSized } from './element-size';
 import {
   createHistoryChart,
   HistoryChart,
-  PAIN_AXIS,
   PAIN_COLOUR,
   setSeries,
   setTimeBounds,
-  TEMPERATURE_AXIS,
   TEMPERATURE_COLOUR,
 } from './history-charts';
-import {
-  ChartSeries,
-  chartSeries,
-  graphBounds,
-  PAIN_CRITERION,
-  RecordedValue,
-  TEMPERATURE_CRITERION,
-  valuesInWindow,
-} from './pain-series';
+import { ChartSeries, chartSeries, valuesInWindow } from './pain-series';
 import { LoadFailureService } from '../../../services/load-failure.service';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
@@ -71,12 +68,14 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
     { id: TEMPERATURE_CRITERION, name: 'Température' },
     { id: PAIN_CRITERION, name: 'Douleur Thoracique' },
   ];
-  rawData: RecordedValue[] = [];
-  groupedData: Record<string, RecordedValue[]> = {};
-  groupedDataTemp: RecordedValue[][] = [];
-  groupedDataPain: RecordedValue[][] = [];
+  rawData: PainValue[] = [];
+  groupedData: Record<string, PainValue[]> = {};
+  groupedDataTemp: PainValue[][] = [];
+  groupedDataPain: PainValue[][] = [];
   readonly allAnswersDates = signal<string[]>([]);
   readonly answerByDates = signal<Record<string, PatientAnswer[]>>({});
+  /** The answers table's rows: `allAnswersDates` with `answerByDates`. */
+  readonly answerRows = signal<AnswerRow[]>([]);
   /** The drawn series, also read out as text beside each chart. */
   readonly series = signal<ChartSeries | null>(null);
   readonly temperatureText: ChartText = { name: 'Température', unit: ' °C' };
@@ -119,7 +118,7 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
     scroll.setAttribute('aria-label', 'Mon historique');
   }
 
-  summary(values: readonly RecordedValue[] | undefined, text: ChartText): string {
+  summary(values: readonly PainValue[] | undefined, text: ChartText): string {
     return chartSummary(values ?? [], text);
   }
 
@@ -155,9 +154,10 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
 
   private showAnswers(answers: PatientAnswer[]): void {
     const rows = answerRows(answers);
+    this.answerRows.set(rows);
     this.allAnswersDates.set(rows.map((row) => row.datetime));
     this.answerByDates.set(
-      Object.fromEntries(rows.map((row) => [row.datetime, row.answers as PatientAnswer[]])),
+      Object.fromEntries(rows.map((row) => [row.datetime, row.answers])),
     );
   }
 
@@ -202,8 +202,8 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
     });
   }
 
-  findGraphBoundsAndConfigure(temperature: RecordedValue[], now: Date): void {
-    const bounds = graphBounds(temperature, now);
+  findGraphBoundsAndConfigure(temperature: PainValue[], now: Date): void {
+    const bounds = fifteenDayBounds(temperature, now);
     if (!bounds) return;
     if (this.averageChart) setTimeBounds(this.averageChart, bounds);
     if (this.averageChartPain) setTimeBounds(this.averageChartPain, bounds);
