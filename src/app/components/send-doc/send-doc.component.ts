@@ -9,10 +9,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { LoggerService } from '../../core/logger/logger.service';
 import { User } from '../../core/models';
 import { EmailService } from '../../services/email.service';
-import { TOAST, ToastService } from '../../services/toast.service';
+import { TOAST, ToastService } from '../../core/toasts/toast.service';
 import { FormFieldComponent } from '../form-field/form-field.component';
 import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 import { isAcceptedDocument } from './document-extension';
+import { OOPS } from '../../core/toasts/failure-text';
 
 /** Sends the patient a document by e-mail; closes with the file's name once it is sent. */
 @Component({
@@ -81,7 +82,7 @@ export class SendDocComponent {
     void this.toasts.show(
       status === 400
         ? 'Le type de fichier nest pas valide ou la taille est supérieur à 2Mo'
-        : "Oups... Une erreur s'est produite",
+        : OOPS,
       TOAST.failure,
     );
     this.logger.error('send-doc failed', error);

@@ -20,7 +20,8 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { FormFieldComponent } from '../../components/form-field/form-field.component';
+import { FORM_FIELD } from '../../components/form-field/form-field.component';
+import { ProfileNameFieldsComponent } from '../../components/profile-fields/profile-name-fields.component';
 import { UserInformationService } from '../../services/user-information.service';
 import { AccountEditPage } from './account-edit.page';
 
@@ -31,7 +32,8 @@ const routes: Routes = [{ path: '', component: AccountEditPage }];
   imports: [
     RouterModule.forChild(routes),
     ReactiveFormsModule,
-    FormFieldComponent,
+    ...FORM_FIELD,
+    ProfileNameFieldsComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -30,6 +30,7 @@ function setUp() {
   const auth = {
     checkUser: vi.fn(() => new Promise(() => undefined)),
     getEmail: vi.fn(() => storage.get<string>('email')),
+    forgetEmail: vi.fn(() => storage.remove('email')),
     getToken: vi.fn(async () => 'the-token'),
     login: vi.fn(async (): Promise<User> => claire),
     roleBasedRedirect: vi.fn(() => calls.push('redirect')),

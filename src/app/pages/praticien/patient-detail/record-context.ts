@@ -3,9 +3,11 @@ import { Injectable, inject, signal } from '@angular/core';
 import { AnswerRow } from '../../../components/charts/answer-rows';
 import { PainCriterion, PainValue, PatientAnswer, User } from '../../../core/models';
 import { LoadFailureService } from '../../../services/load-failure.service';
-import { TOAST, ToastService } from '../../../services/toast.service';
+import { TOAST, ToastService } from '../../../core/toasts/toast.service';
+import { OOPS } from '../../../core/toasts/failure-text';
 
-export const OOPS = "Oups... Une erreur s'est produite";
+export { OOPS };
+
 /** One toast for every load of the record that fails. */
 export const RECORD_LOAD_FAILED = 'Une partie du dossier n’a pas pu être chargée. Vérifiez votre connexion.';
 

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { LoggerService } from '../../../core/logger/logger.service';
 import { AuthService } from '../../../services/auth.service';
 import { serviceRefusal } from '../../../services/service-refusal';
-import { TOAST, ToastService } from '../../../services/toast.service';
+import { TOAST, ToastService } from '../../../core/toasts/toast.service';
 import { CSV_MEDIA_TYPE, csvFileName, CsvTable, writeCsv } from './csv-writer';
 import { downloadFile } from './download-file';
 import { printReport } from './print-report';

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowForward, close } from 'ionicons/icons';
 
-import { SlidesComponent } from '../../patient/slides/slides.component';
+import { SlidesComponent } from '../../../components/slides/slides.component';
 
 export interface PraticienSlidesOptions {
   initialSlide: number;
