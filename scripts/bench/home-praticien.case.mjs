@@ -5,6 +5,7 @@
 // the same origin that signs in, asks for the same three lists and writes their rows as a plain
 // DOM table with plain buttons, to the next frame drawn; and the ratio of the two. Desktop window,
 // CPU not slowed. Prints Markdown; asserts nothing.
+// BENCH_RUNS sets the runs (3); BENCH_DEBUG=1 also prints each run's long tasks to stderr.
 import { PASSWORD, longestSince, median, ms, openBrowser, ratio, runScaleCase, signIn } from './scale-case.mjs';
 
 const TITLE = 'Practitioner home at scale';

@@ -5,6 +5,7 @@
 // measures a reference on a blank page of the same origin: the same rows as a plain DOM table of
 // ten rows a page, searched with `includes`, sorted with one Intl.Collator; and the ratio of the
 // two. Desktop window, CPU not slowed. Prints Markdown; asserts nothing.
+// BENCH_RUNS sets the runs (3); BENCH_DEBUG=1 also prints each run's long tasks to stderr.
 import { longestSince, median, ms, openBrowser, ratio, runScaleCase, signIn } from './scale-case.mjs';
 
 const TITLE = 'Patient list at scale';
