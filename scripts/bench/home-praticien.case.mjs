@@ -1,7 +1,7 @@
 // The practitioner home of a study of 10,000 patients (the stand-in's API_SEED_PATIENTS and
-// API_SEED_YEAR): from the click on "Se connecter" to the frame that shows the three lists' first
-// rows, then every row, the longest task meanwhile, the elements of the screen and the frames of a
-// scroll through the lists. Beside each figure, the same run measures a reference: a blank page of
+// API_SEED_YEAR): from the click on "Se connecter" to the frame that shows the three lists, then
+// a scroll to the end of the lists (the home draws rows as the screen nears them): its frames and
+// duration, the longest task from the click to the end, the elements of the screen. Beside each figure, the same run measures a reference: a blank page of
 // the same origin that signs in, asks for the same three lists and writes their rows as a plain
 // DOM table with plain buttons, to the next frame drawn; and the ratio of the two. Desktop window,
 // CPU not slowed. Prints Markdown; asserts nothing.
