@@ -25,7 +25,12 @@ export const FIRST_ROWS = 40;
 /** Rows added each time the end of those drawn nears the screen: a few screens' worth, in one short task. */
 export const MORE_ROWS = 100;
 
-const iconUrl = (svg: string) => `url("${svg}")`;
+/**
+ * An icon as a CSS mask. The outline icons leave their strokes to the icon component's styles,
+ * which a mask image does not have: they are written into the paths.
+ */
+const iconUrl = (svg: string) =>
+  `url("${svg.replaceAll("class='ionicon-fill-none ionicon-stroke-width'", "fill='none' stroke='black' stroke-width='32'")}")`;
 
 /**
  * The body of one alert card: a spinner while its list loads, then its rows or the empty text.
