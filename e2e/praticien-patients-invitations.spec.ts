@@ -216,3 +216,22 @@ test('on a phone the pending invitations wrap at spaces, addresses only at their
   }
   await expectAccessibleWithin(page, 'app-pending-invitations', 'pending invitations on a phone');
 });
+
+test('at 320 px every "Renvoyer le mail" can still be reached', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  const modal = await openPending(page);
+  await expect(modal.getByRole('button', { name: 'Renvoyer le mail à paul.girard@exemple.fr' })).toBeAttached();
+  // The whole button lies in the card, or in a part of it that a finger or the keyboard scrolls:
+  // nothing overflows where it cannot be scrolled to.
+  const resend = modal.locator('td.resend ion-button').first();
+  const reachable = await resend.evaluate((button) => {
+    const card = button.closest('ion-card')!;
+    for (let box = button.parentElement; box && box !== card.parentElement; box = box.parentElement) {
+      if (box.scrollWidth > box.clientWidth + 1) return ['auto', 'scroll'].includes(getComputedStyle(box).overflowX);
+    }
+    const rect = button.getBoundingClientRect();
+    return rect.right <= card.getBoundingClientRect().right + 0.5;
+  });
+  expect(reachable).toBe(true);
+  await expectAccessibleWithin(page, 'app-pending-invitations', 'pending invitations at 320 px');
+});
