@@ -1,7 +1,6 @@
 import { DOCUMENT, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Store } from '@ngrx/store';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
@@ -18,12 +17,12 @@ import { PathologyService } from '../services/pathology.service';
 import { StudiesMembersProvider } from '../services/studies-members.provider';
 import { StudyService } from '../services/study.service';
 import { TOAST, ToastService } from '../core/toasts/toast.service';
-import { SetCurrentStudy } from '../store/study.actions';
 import { APP_PAGES, MenuEntry, isEntryDisabled, isEntryShown } from './menu-entries';
 import { SideMenuComponent } from './side-menu.component';
 import { keepOverlaysAccessible } from './overlay-focus';
 import { keepSelectPopoversSound } from './select-popover-markup';
 import { StartupService } from './startup.service';
+import { StudyCreation } from '../pages/praticien/create-study-modal/study-creation';
 import { StoredUser } from '../core/session/stored-user';
 
 interface StudyDraft {
@@ -44,7 +43,6 @@ const EMPTY_DRAFT: StudyDraft = { name: '', institution: '', description: '' };
 })
 export class AppRootComponent {
   private readonly router = inject(Router);
-  private readonly store = inject(Store);
   private readonly auth = inject(AuthService);
   private readonly studies = inject(StudyService);
   private readonly members = inject(StudiesMembersProvider);
@@ -56,6 +54,7 @@ export class AppRootComponent {
   private readonly overlays = inject(OverlayControllers);
   private readonly menuCtrl = inject(MenuController);
   private readonly logger = inject(LoggerService);
+  private readonly studyCreation = inject(StudyCreation);
 
   readonly appVersion = environment.appVersion;
   readonly appPages = APP_PAGES;
@@ -203,19 +202,10 @@ export class AppRootComponent {
   }
 
   createStudy(name: string, institution: string, description: string): void {
-    this.studies.createStudy(name, institution, description).subscribe((answer) => {
-      if (!answer?.success) return;
+    void this.studyCreation.create({ name, institution, description }, () => {
       this.tempStudy = { ...EMPTY_DRAFT };
       // The new study is current and its author a full member: its alert lists follow.
       void this.router.navigate(['/home-praticien']);
-      this.store.dispatch(
-        SetCurrentStudy({
-          studyId: answer.data.id,
-          studyName: answer.data.name,
-          memberType: 'full',
-        }),
-      );
-      void this.studies.pullStudies().catch((f) => this.logger.log('studies not loaded', f));
     });
   }
 }
