@@ -17,8 +17,12 @@ const API = '/parvela/api/v1/';
 export async function openSettingsFromMenu(page: Page, studyId = 1): Promise<Locator> {
   await expect.poll(() => savedStudy(page)).toMatchObject({ studyId });
   const menu = await openMenu(page);
+  const slidesOver = !(await menu.evaluate((el) => el.classList.contains('menu-pane-visible')));
+  // A menu still sliding in ignores the entry's close, and the screen would open under it.
+  if (slidesOver) await expect.poll(() => menu.evaluate((el) => (el as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
   await menuEntries(menu).filter({ hasText: 'Paramétrage' }).click();
   await expect(page).toHaveURL(/\/pathology-setting$/);
+  if (slidesOver) await expect(menu).not.toHaveClass(/show-menu/);
   const screen = page.locator('app-pathology-setting');
   await expect(screen.locator('ion-segment')).toBeVisible();
   return screen;
