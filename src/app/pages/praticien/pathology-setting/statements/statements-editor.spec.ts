@@ -128,6 +128,30 @@ describe('StatementsEditor', () => {
     await vi.waitFor(() => expect(toasts.created.at(-1)).toMatchObject({ message: STATEMENT_NOT_ADDED }));
   });
 
+  const TOO_LONG = { message: 'Le champ text ne doit pas dépasser 500 caractères.', errors: { text: ['Le champ text ne doit pas dépasser 500 caractères.'] } };
+  const INVALID = { status: 422, statusText: 'Unprocessable Entity' };
+
+  it.each<[string, 'questions' | typeof LINKS, object, { status: number; statusText: string }, unknown[]]>([
+    ['a creation refused with validation errors', 'questions', TOO_LONG, INVALID, []],
+    ['a link refused with validation errors', LINKS, TOO_LONG, INVALID, []],
+    ['a 422 without validation errors', 'questions', { message: 'Refusé' }, INVALID, [expect.objectContaining({ message: STATEMENT_NOT_ADDED })]],
+  ])('%s: the screen adds its own toast only where the service gave no message', async (_case, refusedAt, body, status, shown) => {
+    await load([]);
+    editor.setNewText('Vertiges');
+    const adding = editor.addQuestion();
+    const create = await expectCall(http, 'POST', 'questions');
+    if (refusedAt === 'questions') {
+      create.flush(body, status);
+    } else {
+      create.flush({ data: { id: 12 } });
+      (await expectCall(http, 'POST', LINKS)).flush(body, status);
+    }
+    expect(await adding).toBe(false);
+    expect(toasts.created).toEqual(shown);
+    expect(editor.newQuestion().text).toBe('Vertiges');
+    expect(editor.formQuestions()).toEqual([]);
+  });
+
   it('a refused load says so and keeps the list', async () => {
     await load(five());
     const loading = editor.initQuestionsConfig(TOKEN);
