@@ -20,6 +20,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { DatetimeLabelsDirective } from '../../components/datetime-labels/datetime-labels.directive';
 import { FormFieldComponent } from '../../components/form-field/form-field.component';
 import { UserInformationService } from '../../services/user-information.service';
 import { AccountEditPage } from './account-edit.page';
@@ -32,6 +33,7 @@ const routes: Routes = [{ path: '', component: AccountEditPage }];
     RouterModule.forChild(routes),
     ReactiveFormsModule,
     FormFieldComponent,
+    DatetimeLabelsDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

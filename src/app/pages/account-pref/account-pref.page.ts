@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { alarmOutline, checkmarkOutline, closeOutline, fingerPrint } from 'ionicons/icons';
 
+import { selectPopoverOptions } from '../../components/overlay-attributes';
 import { LoggerService } from '../../core/logger/logger.service';
 import { Preference, StudyMember, User } from '../../core/models';
 import { NOTIFS_KEY } from '../../core/storage-keys';
@@ -54,6 +55,7 @@ export class AccountPrefPage {
   readonly token = signal<string | null>(null);
   readonly preferences = signal<Record<string, PreferenceEntry>>({});
   readonly loading = signal(true);
+  readonly recapPopover = selectPopoverOptions('Fréquence des mails récapitulatifs');
   readonly notifTimes = signal<string[]>([]);
   readonly toggleState = signal(this.preferenceService.getFingerprint() === true);
   readonly allMembers = signal<StudyMember[]>([]);
