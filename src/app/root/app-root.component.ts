@@ -30,6 +30,7 @@ import { TOAST, ToastService } from '../services/toast.service';
 import { SetCurrentStudy } from '../store/study.actions';
 import { APP_PAGES, MenuEntry, isEntryDisabled, isEntryShown } from './menu-entries';
 import { keepOverlaysAccessible } from './overlay-focus';
+import { focusEnteredScreens } from './screen-focus';
 import { keepSelectPopoversSound } from './select-popover-markup';
 import { StartupService } from './startup.service';
 import { USER_KEY } from '../core/storage-keys';
@@ -102,6 +103,7 @@ export class AppRootComponent {
     this.studyChoice.start();
     keepSelectPopoversSound(inject(DOCUMENT));
     keepOverlaysAccessible(inject(DOCUMENT));
+    focusEnteredScreens(inject(DOCUMENT));
   }
 
   /** True from the app's first navigation until the next one starts. */

@@ -331,7 +331,14 @@ describe('AccountPrefPage fingerprint flow', () => {
     expect(alerts[0]).toMatchObject({
       header: 'Léa  Martin',
       message: "Mot de passe de l'application",
-      inputs: [{ name: 'password', type: 'password', placeholder: 'Entrez votre mot de passe' }],
+      inputs: [
+        {
+          name: 'password',
+          type: 'password',
+          placeholder: 'Entrez votre mot de passe',
+          attributes: { 'aria-label': 'Mot de passe' },
+        },
+      ],
     });
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Annuler', 'Confirmer']);
     await confirmPassword('Bon2026!');
