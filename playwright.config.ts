@@ -1,26 +1,29 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
-const webPort = Number(process.env['E2E_WEB_PORT'] ?? 4300);
-const apiPort = Number(process.env['E2E_API_PORT'] ?? 3300);
+// The browser runs in Paris time; the tests' own date arithmetic and the stand-in's demo data
+// (dated from its day) run in the same zone, so that near midnight all three agree on the day.
+const TIME_ZONE = 'Europe/Paris';
+process.env['TZ'] = TIME_ZONE;
 
 function chromium(): string {
   return process.env['CHROMIUM_PATH'] ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
+// Each worker starts its own stand-in and static server (e2e/support/fixtures.ts), so the tests
+// of one file run in parallel too. Half the cores, as Playwright would; --workers chooses another.
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'reports/e2e-artifacts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: '50%',
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${webPort}`,
     locale: 'fr-FR',
-    timezoneId: 'Europe/Paris',
+    timezoneId: TIME_ZONE,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
@@ -38,26 +41,5 @@ export default defineConfig({
   projects: [
     { name: 'phone', use: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true } },
     { name: 'desktop', use: { viewport: { width: 1280, height: 800 } } },
-  ],
-  webServer: [
-    {
-      command: `npx tsx api/src/server.ts`,
-      url: `http://127.0.0.1:${apiPort}/__health`,
-      // The tests sign in and ask for reset mails far more often than a person could.
-      env: {
-        API_PORT: String(apiPort),
-        API_SIGNIN_LIMIT: '100000',
-        API_SIGNIN_CLIENT_LIMIT: '100000',
-        API_RESET_MAIL_LIMIT: '100000',
-        API_RESET_MAIL_CLIENT_LIMIT: '100000',
-      },
-      reuseExistingServer: false,
-    },
-    {
-      command: `node e2e/serve.mjs dist/parvela-e2e/browser`,
-      url: `http://127.0.0.1:${webPort}/`,
-      env: { E2E_WEB_PORT: String(webPort), E2E_API_PORT: String(apiPort) },
-      reuseExistingServer: false,
-    },
   ],
 });

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { LUCAS } from './support/accounts';
 
 import { expectAccessible } from './support/axe';
 import { expectFocusOn, expectNothingHidden, tabTo } from './support/keyboard';
@@ -105,7 +106,7 @@ test("the patient's main road by keyboard alone", async ({ page, isMobile }) => 
 test('Escape closes the entry form while a toast shows, and the focus returns to its opener', async ({
   page,
 }) => {
-  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+  await signIn(page, LUCAS, DEMO_PASSWORD);
   const record = page.locator('app-home').getByRole('button', { name: 'Enregistrer ce ressenti' });
   await tabTo(page, record);
   await page.keyboard.press('Enter');

@@ -1,11 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { LUCAS } from './support/accounts';
 
 import { expectAccessible, welcomeGone } from './support/axe';
 import { expectFocusOn, expectNothingHidden, tabTo } from './support/keyboard';
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { openMenu } from './support/shell-menu';
-
-const LUCAS = 'lucas.petit@parvela.test';
 
 test.beforeEach(async ({ page, request }) => {
   await resetApi(request);

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { CLAIRE } from './support/accounts';
 
 import { expectAccessible, welcomeGone } from './support/axe';
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
@@ -10,7 +11,7 @@ const AT_RISK_ROWS = ['app-alert-list tr.at-risk'];
 
 test.beforeEach(async ({ page, request }) => {
   await resetApi(request);
-  await signIn(page, 'claire.martin@parvela.test', DEMO_PASSWORD);
+  await signIn(page, CLAIRE, DEMO_PASSWORD);
   await welcomeGone(page);
 });
 

@@ -1,11 +1,12 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { CLAIRE } from './support/accounts';
 
 import { expectAccessible } from './support/axe';
 import { openPatientList } from './support/patient-list';
 import { cards, homeSettled } from './support/praticien-home';
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
-
-const CLAIRE = 'claire.martin@parvela.test';
 
 /** Calls a method of the root screen that no control reaches (browser-test build only). */
 function callRoot(page: Page, method: 'openTuto' | 'openNewStudy'): Promise<void> {

@@ -1,4 +1,7 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { CLAIRE, LUCAS } from './support/accounts';
 
 import AxeBuilder from '@axe-core/playwright';
 
@@ -20,7 +23,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the account screens of a patient pass the accessibility scan', async ({ page }) => {
-  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+  await signIn(page, LUCAS, DEMO_PASSWORD);
   await page.goto('/account');
   await expect(page.locator('app-account .who')).toBeVisible();
   await expectAccessible(page, 'account screen');
@@ -52,7 +55,7 @@ test('the account screens of a patient pass the accessibility scan', async ({ pa
 });
 
 test('the preferences of a practitioner pass the accessibility scan', async ({ page }) => {
-  await signIn(page, 'claire.martin@parvela.test', DEMO_PASSWORD);
+  await signIn(page, CLAIRE, DEMO_PASSWORD);
   await page.goto('/account-pref');
   const item = page.locator('app-account-pref [data-id="recap-block"] ion-item');
   await expect(item).toBeVisible();

@@ -1,4 +1,7 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { CLAIRE, LEA } from './support/accounts';
 
 import { DEMO_PASSWORD, outbox, resetApi, signIn } from './support/session';
 import { toastSaying, toastSettings } from './support/shell-toast';
@@ -100,7 +103,7 @@ test('a patient deletes their account after a wrong password and can no longer s
 });
 
 test('a failed deletion shows the toast and keeps the modal open', async ({ page, request }) => {
-  await signIn(page, 'lea.roux@parvela.test', DEMO_PASSWORD);
+  await signIn(page, LEA, DEMO_PASSWORD);
   const modal = await openDeletion(page);
   await modal.locator('ion-checkbox').click();
   await modal.getByRole('button', { name: 'Confirmer' }).click();
@@ -122,7 +125,7 @@ test('a failed deletion shows the toast and keeps the modal open', async ({ page
 });
 
 test('a practitioner reads only the contact text and goes back', async ({ page }) => {
-  await signIn(page, 'claire.martin@parvela.test', DEMO_PASSWORD);
+  await signIn(page, CLAIRE, DEMO_PASSWORD);
   const modal = await openDeletion(page);
   await expect(modal.locator('.contact')).toHaveText(
     "Pour supprimer votre compte, merci de contacter l'équipe de Parvela. support@parvela.fr.",
@@ -137,7 +140,7 @@ test('a practitioner reads only the contact text and goes back', async ({ page }
 test('the close button closes the modal and gives the focus back to its opener', async ({
   page,
 }) => {
-  await signIn(page, 'lea.roux@parvela.test', DEMO_PASSWORD);
+  await signIn(page, LEA, DEMO_PASSWORD);
   const modal = await openDeletion(page);
   await expect(modal).toHaveAttribute('aria-labelledby', 'delete-data-title');
   await modal.getByRole('button', { name: 'Fermer' }).click();

@@ -1,4 +1,7 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { CLAIRE, LEA } from './support/accounts';
 
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 
@@ -16,7 +19,7 @@ async function chooseFrequency(page: Page, label: string): Promise<void> {
 }
 
 test('a practitioner changes the summary-mail frequency and sees the mark', async ({ page }) => {
-  await signIn(page, 'claire.martin@parvela.test', DEMO_PASSWORD);
+  await signIn(page, CLAIRE, DEMO_PASSWORD);
   await page.goto('/account-pref');
   const screen = page.locator('app-account-pref');
   expect(await screen.locator('ion-title').textContent()).toBe(' Préférences ');
@@ -43,7 +46,7 @@ test('a practitioner changes the summary-mail frequency and sees the mark', asyn
 });
 
 test('a refused save shows the cross, never the check mark', async ({ page, request }) => {
-  await signIn(page, 'claire.martin@parvela.test', DEMO_PASSWORD);
+  await signIn(page, CLAIRE, DEMO_PASSWORD);
   await page.goto('/account-pref');
   await expect(recapItem(page)).toBeVisible();
   const fault = await request.post('/__faults', {
@@ -58,7 +61,7 @@ test('a refused save shows the cross, never the check mark', async ({ page, requ
 });
 
 test('a patient in a browser sees the toolbar alone', async ({ page }) => {
-  await signIn(page, 'lea.roux@parvela.test', DEMO_PASSWORD);
+  await signIn(page, LEA, DEMO_PASSWORD);
   await page.goto('/account-pref');
   const screen = page.locator('app-account-pref');
   await expect(screen.locator('.skeleton')).toHaveCount(0);

@@ -1,4 +1,7 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { CLAIRE, LUCAS } from './support/accounts';
 
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { field } from './support/signin-ionic';
@@ -7,9 +10,6 @@ import { toastSaying, toastSettings } from './support/shell-toast';
 test.beforeEach(async ({ request }) => {
   await resetApi(request);
 });
-
-const CLAIRE = 'claire.martin@parvela.test';
-const LUCAS = 'lucas.petit@parvela.test';
 
 async function openAccount(page: Page): Promise<void> {
   await page.goto('/account');

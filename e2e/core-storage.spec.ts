@@ -1,4 +1,7 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { CLAIRE } from './support/accounts';
 
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 
@@ -33,7 +36,7 @@ test('the bearer token and the user record rest only sealed, the store is saved,
 }) => {
   await resetApi(request);
   const login = page.waitForResponse((r) => r.url().endsWith('/users/login') && r.request().method() === 'POST');
-  await signIn(page, 'claire.martin@parvela.test', DEMO_PASSWORD);
+  await signIn(page, CLAIRE, DEMO_PASSWORD);
   const token = ((await (await login).json()) as { data: { token: string } }).data.token;
   expect(token.length).toBeGreaterThan(8);
 

@@ -1,4 +1,7 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { LUCAS } from './support/accounts';
 
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 
@@ -30,7 +33,7 @@ test('the page carries its content security policy and the main road runs under 
   expect(await page.locator('script:not([src])').count()).toBe(0);
   expect(await page.locator('[onload]').count()).toBe(0);
 
-  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+  await signIn(page, LUCAS, DEMO_PASSWORD);
   const home = page.locator('app-home');
   await expect(home.getByText('Prochain rappel : ')).toBeVisible();
   await home.locator('[data-id="validate-pain"]').click();

@@ -1,4 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { LUCAS } from './support/accounts';
+import { countNetworkListeners, networkWatched } from './support/network-watch';
 
 import { DEMO_PASSWORD, outbox, resetApi, signIn } from './support/session';
 
@@ -21,7 +23,7 @@ test('the sign-in button keeps its size while its spinner shows', async ({ page,
 });
 
 test('while the home loads, the next reminder never shows a time already past', async ({ page, request }) => {
-  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+  await signIn(page, LUCAS, DEMO_PASSWORD);
   await page.goto('/history');
   // The last entry arrives late: the plan alone must not show.
   await request.post('/__faults', { data: { method: 'GET', path: '^pains/last$', times: 1, delayMs: 2500 } });
@@ -31,6 +33,8 @@ test('while the home loads, the next reminder never shows a time already past', 
   const until = Date.now() + 2000;
   while (Date.now() < until) {
     if (await line.count()) seen.push((await line.textContent()) ?? '');
+    // Samples the line while the planned delay holds the last entry back: what must not show
+    // would show during that time, so the test looks at it every 100 ms until the delay is nearly over.
     await page.waitForTimeout(100);
   }
   const minutesNow = await page.evaluate(() => new Date().getHours() * 60 + new Date().getMinutes());
@@ -47,9 +51,10 @@ test.describe('on a phone', () => {
     page,
     context,
   }) => {
-    await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+    await countNetworkListeners(page);
+    await signIn(page, LUCAS, DEMO_PASSWORD);
     await expect(page.locator('app-home').getByText('Prochain rappel : ')).toBeVisible();
-    await page.waitForTimeout(500);
+    await networkWatched(page);
     await context.setOffline(true);
     const offline = page.locator('ion-toast#no-network');
     await expect(offline).toBeVisible();
@@ -64,7 +69,7 @@ test.describe('on a phone', () => {
   });
 
   test('the welcome toast leaves the menu button usable', async ({ page }) => {
-    await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+    await signIn(page, LUCAS, DEMO_PASSWORD);
     await expect(page.locator('ion-toast').filter({ hasText: 'Bienvenue sur Parvela !' })).toBeVisible();
     await page.locator('app-home ion-menu-button').click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
@@ -89,7 +94,7 @@ test('a visitor following a reset link gets no side menu and no "Déconnexion"',
 
 test('the support form opened from the phone menu closes onto the screen, not onto the menu', async ({ page, isMobile }) => {
   test.skip(!isMobile, 'the menu slides over the screen on a phone only');
-  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+  await signIn(page, LUCAS, DEMO_PASSWORD);
   await page.locator('app-home ion-menu-button').click();
   const menu = page.locator('ion-menu');
   await expect(menu).toHaveClass(/show-menu/);

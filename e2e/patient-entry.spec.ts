@@ -1,9 +1,11 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { LUCAS } from './support/accounts';
 
 import { patientToken, readBack, refuse, StoredAnswer, StoredValue } from './support/patient-api';
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 
-const LUCAS = 'lucas.petit@parvela.test';
 const STATEMENT = "J'ai eu des palpitations";
 const REMARK = 'Un peu fatigué ce matin.';
 

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { LEA, LUCAS } from './support/accounts';
 
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 
@@ -7,7 +8,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a patient without values in the last 15 days gets the empty history', async ({ page }) => {
-  await signIn(page, 'lea.roux@parvela.test', DEMO_PASSWORD);
+  await signIn(page, LEA, DEMO_PASSWORD);
   await page.goto('/history');
   const history = page.locator('app-history');
   await expect(history.getByText("Il semblerait que vous n'ayez aucune mesure")).toBeVisible();
@@ -21,7 +22,7 @@ test('a patient without values in the last 15 days gets the empty history', asyn
 });
 
 test('the history shows both the answers table and the charts', async ({ page }) => {
-  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+  await signIn(page, LUCAS, DEMO_PASSWORD);
   await page.goto('/history');
   const history = page.locator('app-history');
   await expect(history.getByText('Autres informations')).toBeVisible();

@@ -1,10 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { LUCAS } from './support/accounts';
 
 import { refuse } from './support/patient-api';
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { toastSaying } from './support/shell-toast';
-
-const LUCAS = 'lucas.petit@parvela.test';
 
 test.beforeEach(async ({ request }) => {
   await resetApi(request);

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { LUCAS } from './support/accounts';
 
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 
@@ -13,7 +14,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the home schedules the reminders still due and shows the first one', async ({ page }) => {
-  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+  await signIn(page, LUCAS, DEMO_PASSWORD);
   const line = page.locator('app-home [data-id="next-reminder"]');
   await expect(line).toContainText('Prochain rappel : ');
 

@@ -1,4 +1,7 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { LEA, LUCAS } from './support/accounts';
 
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 
@@ -13,7 +16,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the medical team shows the main practitioner', async ({ page, isMobile }) => {
-  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+  await signIn(page, LUCAS, DEMO_PASSWORD);
   await openMenu(page, isMobile);
   await page.locator('ion-menu').getByText('Mon équipe médicale').click();
   await expect(page).toHaveURL(/\/medical-team$/);
@@ -23,7 +26,7 @@ test('the medical team shows the main practitioner', async ({ page, isMobile }) 
 });
 
 test('a patient without a pathology has no medical team entry', async ({ page, isMobile }) => {
-  await signIn(page, 'lea.roux@parvela.test', DEMO_PASSWORD);
+  await signIn(page, LEA, DEMO_PASSWORD);
   await openMenu(page, isMobile);
   const menu = page.locator('ion-menu');
   await expect(menu.getByText('Mon ressenti')).toBeVisible();
@@ -31,7 +34,7 @@ test('a patient without a pathology has no medical team entry', async ({ page, i
 });
 
 test('the temperature help opens its read-more page in a window of its own', async ({ page }) => {
-  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+  await signIn(page, LUCAS, DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Comment prendre la température' }).click();
   const help = page.locator('app-temperature-help');
   await expect(help.getByRole('cell', { name: 'Voie axillaire' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 test('the patient tutorial moves by swiping over five slides and closes from its last one', async ({
   page,

@@ -1,11 +1,12 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { CLAIRE } from './support/accounts';
 
 import { patientToken, readBack } from './support/patient-api';
 import { cards, expectAccessibleIn, homeSettled } from './support/praticien-home';
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { menuEntries, openMenu, savedStudy } from './support/shell-menu';
-
-const CLAIRE = 'claire.martin@parvela.test';
 
 interface RootHooks {
   openTuto(): Promise<void>;
@@ -120,6 +121,8 @@ test('on a first connection the home opens the tutorial once, and its cross clos
   await expect(page).toHaveURL(/\/account$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/home-praticien$/);
+  // The home looks for its loading overlay every 600 ms before it shows the tutorial: give it
+  // more than one look, since a second showing would come from that timer, not from a request.
   await page.waitForTimeout(800);
   await expect(page.locator('ion-modal')).toHaveCount(0);
 });

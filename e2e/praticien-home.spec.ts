@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { CLAIRE, JULIEN } from './support/accounts';
 
 import {
   cards,
@@ -9,8 +10,6 @@ import {
   visibleRows,
 } from './support/praticien-home';
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
-
-const CLAIRE = 'claire.martin@parvela.test';
 
 test.beforeEach(async ({ request }) => {
   await resetApi(request);
@@ -241,7 +240,7 @@ test('a failed chest-pain list leaves its card loading while the others show the
 });
 
 test('a "single" member is moved on to the patient list', async ({ page }) => {
-  await signIn(page, 'julien.bernard@parvela.test', DEMO_PASSWORD);
+  await signIn(page, JULIEN, DEMO_PASSWORD);
   await expect(page).toHaveURL(/\/my-patients$/);
   // The home's first overlay does not stay behind over the patient list.
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });

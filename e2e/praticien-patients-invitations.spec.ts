@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { atRest } from './support/at-rest';
 
 import { patientToken, readBack } from './support/patient-api';
 import { expectAccessibleWithin, openPatientList, recordRequests } from './support/patient-list';
@@ -78,7 +79,7 @@ test('an address with a capital or a blank around it is refused before sending; 
   // The validity line stays until an invitation goes out.
   await expect(invalid).toBeVisible();
   await expectAccessibleWithin(page, 'add-patients', 'invitation with both error lines');
-  await page.waitForTimeout(300);
+  await atRest(page);
   expect(invitations).toHaveLength(0);
 
   await modal.getByRole('button', { name: 'Fermer' }).click();

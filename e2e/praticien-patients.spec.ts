@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { atRest } from './support/at-rest';
 
 import { addPatients, expectAccessibleWithin, openPatientList, recordRequests, surnames } from './support/patient-list';
 import { resetApi } from './support/session';
@@ -98,7 +99,7 @@ test('the hide button sends one request per click after paging and sorting, for 
   await hide.click();
   await expect(hide).toHaveAttribute('aria-pressed', 'false');
   await expect.poll(() => hides.length).toBe(2);
-  await page.waitForTimeout(300);
+  await atRest(page);
   expect(hides.map((r) => [r.method(), new URL(r.url()).pathname.split('/').at(-2), r.postDataJSON()])).toEqual([
     ['PUT', '3', { hidden: true }],
     ['PUT', '3', { hidden: false }],

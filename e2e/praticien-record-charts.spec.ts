@@ -1,4 +1,6 @@
-import { expect, Locator, test } from '@playwright/test';
+import { Locator } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
 
 import { resetApi } from './support/session';
 import { LUCAS, openRecord } from './support/record';

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 import { DEMO_PASSWORD, outbox, resetApi } from './support/session';
 import { toastSaying, toastSettings } from './support/shell-toast';

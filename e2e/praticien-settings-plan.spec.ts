@@ -1,11 +1,15 @@
-import { Browser, Locator, Page, TestInfo, expect, test } from '@playwright/test';
+import { Browser, Locator, Page, TestInfo } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { LEA } from './support/accounts';
+import { atRest } from './support/at-rest';
 
 import { resetApi, signIn, DEMO_PASSWORD } from './support/session';
 import { CLAIRE, callApi, openSettings, recordRequests, tokenOf } from './support/settings-screen';
 import { toastSaying, toastSettings } from './support/shell-toast';
 
 const LINKS = 'studies/1/pathologies/4/configurations';
-const PATIENT = 'lea.roux@parvela.test';
+const PATIENT = LEA;
 
 function blocks(screen: Locator): Locator {
   return screen.locator('app-reminder-plan-card [data-id="plan-block"]');
@@ -85,7 +89,7 @@ test('the plan is edited, checked and saved in order, and the patients follow it
   await expect(durationLine.locator('xpath=ancestor::ion-text')).toHaveAttribute('color', 'secondary');
   // Correcting the value leaves the line until the next "Valider".
   await second.locator('[data-id="block-duration"] input').fill('2');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await expect(durationLine).toBeVisible();
   expect(sent).toEqual([]);
 

@@ -1,4 +1,7 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { JULIEN } from './support/accounts';
 
 import { refuse } from './support/patient-api';
 import { DEMO_PASSWORD, outbox, resetApi, signIn } from './support/session';
@@ -146,7 +149,7 @@ test('a member is removed only after confirming', async ({ page, request }) => {
 });
 
 test('a "single" member cannot reach the settings', async ({ page }) => {
-  await signIn(page, 'julien.bernard@parvela.test', DEMO_PASSWORD);
+  await signIn(page, JULIEN, DEMO_PASSWORD);
   await expect(page).toHaveURL(/\/my-patients$/);
   await page.goto('/pathology-setting');
   await expect(page).toHaveURL(/\/my-patients$/);

@@ -1,4 +1,6 @@
-import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
 
 import { refuse } from './support/patient-api';
 import { resetApi } from './support/session';
@@ -35,6 +37,15 @@ async function rowOption(row: Locator, option: 'mail-alert' | 'remove-statement'
 }
 
 /** Drags a row by its handle onto the first row: the mouse on desktop, a finger on a phone. */
+// A drag is a gesture at a hand's pace: each step of the pointer waits 15 ms, as a finger would.
+// Before letting go, the rows must have made room for the dragged one.
+async function reorderGapShown(screen: Locator): Promise<void> {
+  await expect(screen.locator('ion-reorder-group')).toHaveClass(/reorder-list-active/);
+  await expect
+    .poll(() => rows(screen).first().evaluate((row) => getComputedStyle(row).transform))
+    .not.toBe('none');
+}
+
 async function dragToTop(page: Page, screen: Locator, from: number, isMobile: boolean): Promise<void> {
   const handle = rows(screen).nth(from).locator('ion-reorder');
   const start = (await handle.boundingBox())!;
@@ -50,7 +61,7 @@ async function dragToTop(page: Page, screen: Locator, from: number, isMobile: bo
       await page.mouse.move(x, y0 + ((y1 - y0) * i) / steps);
       await page.waitForTimeout(15);
     }
-    await page.waitForTimeout(350);
+    await reorderGapShown(screen);
     await page.mouse.up();
     return;
   }
@@ -62,7 +73,7 @@ async function dragToTop(page: Page, screen: Locator, from: number, isMobile: bo
     await touch('touchMove', y0 + ((y1 - y0) * i) / steps);
     await page.waitForTimeout(15);
   }
-  await page.waitForTimeout(350);
+  await reorderGapShown(screen);
   await touch('touchEnd', y1);
 }
 

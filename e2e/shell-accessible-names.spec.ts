@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { CLAIRE } from './support/accounts';
 
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { openMenu } from './support/shell-menu';
@@ -6,7 +7,7 @@ import { field } from './support/signin-ionic';
 
 test('a modal is a dialog named by its title', async ({ page, request }) => {
   await resetApi(request);
-  await signIn(page, 'claire.martin@parvela.test', DEMO_PASSWORD);
+  await signIn(page, CLAIRE, DEMO_PASSWORD);
   const menu = await openMenu(page);
   await menu.locator('ion-footer .contact').click();
   const dialog = page.getByRole('dialog', { name: 'Contacter le support Parvela' });

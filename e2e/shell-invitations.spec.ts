@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { CLAIRE, LUCAS } from './support/accounts';
 
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { savedStudy } from './support/shell-menu';
@@ -10,7 +11,7 @@ test.beforeEach(async ({ request }) => {
 test('a practitioner accepts a study invitation from the bell and the study becomes current', async ({
   page,
 }) => {
-  await signIn(page, 'claire.martin@parvela.test', DEMO_PASSWORD);
+  await signIn(page, CLAIRE, DEMO_PASSWORD);
   await expect.poll(() => savedStudy(page)).toMatchObject({ studyId: 1 });
   const header = page.locator('app-home-praticien page-header');
   await expect(header.locator('.bell.marked')).toBeVisible();
@@ -44,7 +45,7 @@ test('a practitioner accepts a study invitation from the bell and the study beco
 });
 
 test('a patient header has no bell', async ({ page }) => {
-  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+  await signIn(page, LUCAS, DEMO_PASSWORD);
   await page.goto('/account');
   await expect(page.locator('app-account page-header ion-title')).toHaveText('Mon compte');
   await expect(page.locator('app-account page-header .bell')).toHaveCount(0);

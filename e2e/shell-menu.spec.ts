@@ -1,4 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { CLAIRE, JULIEN } from './support/accounts';
+import { atRest } from './support/at-rest';
 
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { menuEntries, openMenu, savedStudy } from './support/shell-menu';
@@ -11,7 +13,7 @@ test.beforeEach(async ({ request }) => {
 test('a practitioner sees their name and the practitioner entries with a current study', async ({
   page,
 }) => {
-  await signIn(page, 'claire.martin@parvela.test', DEMO_PASSWORD);
+  await signIn(page, CLAIRE, DEMO_PASSWORD);
   await expect(page).toHaveURL(/\/home-praticien$/);
   const menu = await openMenu(page);
   await expect(menu.locator('.user-name')).toHaveText('Claire Martin');
@@ -38,7 +40,7 @@ test('a practitioner sees their name and the practitioner entries with a current
 test('a "single" member is moved to the patient list, with the home and settings disabled', async ({
   page,
 }) => {
-  await signIn(page, 'julien.bernard@parvela.test', DEMO_PASSWORD);
+  await signIn(page, JULIEN, DEMO_PASSWORD);
   await expect(page).toHaveURL(/\/my-patients$/);
   const menu = await openMenu(page);
   await expect(menuEntries(menu)).toHaveText(['Accueil', 'Patients', 'Paramétrage', 'Mon compte']);
@@ -48,7 +50,7 @@ test('a "single" member is moved to the patient list, with the home and settings
 
   // A disabled entry does nothing: the menu stays open where it slides over the screen.
   await menuEntries(menu).filter({ hasText: 'Accueil' }).click({ force: true });
-  await page.waitForTimeout(500);
+  await atRest(page);
   await expect(menu.locator('ion-footer')).toBeVisible();
   await expect(page).toHaveURL(/\/my-patients$/);
 });
@@ -56,7 +58,7 @@ test('a "single" member is moved to the patient list, with the home and settings
 test('sign-out says so at the top, opens the login screen and clears the current study', async ({
   page,
 }) => {
-  await signIn(page, 'claire.martin@parvela.test', DEMO_PASSWORD);
+  await signIn(page, CLAIRE, DEMO_PASSWORD);
   await expect.poll(() => savedStudy(page)).toMatchObject({ studyId: 1 });
   const menu = await openMenu(page);
   await menu.locator('ion-item.logout').click();
@@ -80,7 +82,7 @@ test('sign-out says so at the top, opens the login screen and clears the current
 });
 
 test('a stored sign-in survives a reload with its saved study', async ({ page }) => {
-  await signIn(page, 'claire.martin@parvela.test', DEMO_PASSWORD);
+  await signIn(page, CLAIRE, DEMO_PASSWORD);
   await expect.poll(() => savedStudy(page)).toMatchObject({ studyId: 1 });
   await page.goto('/account');
   await expect(page).toHaveURL(/\/account$/);

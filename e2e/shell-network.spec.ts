@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { countNetworkListeners, networkWatched } from './support/network-watch';
 
 import { toastSaying, toastSettings } from './support/shell-toast';
 
@@ -6,10 +7,10 @@ test('going offline shows a lasting toast; coming back replaces it with a short 
   page,
   context,
 }) => {
+  await countNetworkListeners(page);
   await page.goto('/login');
   await expect(page.locator('app-login')).toBeAttached();
-  // Let the network watch start before cutting the line.
-  await page.waitForTimeout(500);
+  await networkWatched(page);
 
   await context.setOffline(true);
   const offline = page.locator('ion-toast#no-network');
@@ -35,11 +36,13 @@ test('going offline shows a lasting toast; coming back replaces it with a short 
 });
 
 test('two offline statuses in a row show one offline toast', async ({ page, context }) => {
+  await countNetworkListeners(page);
   await page.goto('/login');
-  await page.waitForTimeout(500);
+  await networkWatched(page);
   await context.setOffline(true);
   await expect(page.locator('ion-toast#no-network')).toBeVisible();
   await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+  // The network statuses pass a 300 ms debounce: a second toast would show within that time.
   await page.waitForTimeout(600);
   await expect(page.locator('ion-toast#no-network')).toHaveCount(1);
   await context.setOffline(false);

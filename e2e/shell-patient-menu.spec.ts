@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { LEA, LUCAS } from './support/accounts';
 
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { menuEntries, openMenu } from './support/shell-menu';
@@ -10,7 +11,7 @@ test.beforeEach(async ({ request }) => {
 test('a patient following a pathology sees the four patient entries and no name', async ({
   page,
 }) => {
-  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+  await signIn(page, LUCAS, DEMO_PASSWORD);
   const menu = await openMenu(page);
   await expect(menuEntries(menu)).toHaveText([
     'Mon ressenti',
@@ -25,7 +26,7 @@ test('a patient following a pathology sees the four patient entries and no name'
 });
 
 test('a patient without a pathology has no medical team entry', async ({ page }) => {
-  await signIn(page, 'lea.roux@parvela.test', DEMO_PASSWORD);
+  await signIn(page, LEA, DEMO_PASSWORD);
   const menu = await openMenu(page);
   await expect(menuEntries(menu)).toHaveText(['Mon ressenti', 'Mon historique', 'Mon compte']);
 });

@@ -1,4 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { LUCAS } from './support/accounts';
+import { atRest } from './support/at-rest';
 
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { toastSaying } from './support/shell-toast';
@@ -26,10 +28,10 @@ test('a refused visit of a patient record opens that record after the sign-in', 
 });
 
 test('a signed-in patient going back from the home stays there', async ({ page }) => {
-  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+  await signIn(page, LUCAS, DEMO_PASSWORD);
   await expect(page).toHaveURL(/\/home$/);
   await page.goBack();
-  await page.waitForTimeout(500);
+  await atRest(page);
   await expect(page.locator('app-home')).toBeVisible();
   await expect(page.locator('app-login')).toBeHidden();
 });
@@ -37,7 +39,7 @@ test('a signed-in patient going back from the home stays there', async ({ page }
 test('a patient opening a practitioner screen is sent through the login screen back home', async ({
   page,
 }) => {
-  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+  await signIn(page, LUCAS, DEMO_PASSWORD);
   await page.goto('/home-praticien');
   await expect(page).toHaveURL(/\/home$/);
 });

@@ -1,11 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { CLAIRE } from './support/accounts';
 
 import { DEMO_PASSWORD, outbox, resetApi, signIn } from './support/session';
 import { openMenu } from './support/shell-menu';
 
 test.beforeEach(async ({ request, page }) => {
   await resetApi(request);
-  await signIn(page, 'claire.martin@parvela.test', DEMO_PASSWORD);
+  await signIn(page, CLAIRE, DEMO_PASSWORD);
   const menu = await openMenu(page);
   await menu.locator('ion-footer .contact').click();
   await expect(page.locator('app-support-form ion-title')).toHaveText(

@@ -1,9 +1,12 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { LUCAS } from './support/accounts';
 
 import { DEMO_PASSWORD, outbox, resetApi, signIn } from './support/session';
 import { expectToast, field } from './support/signin-ionic';
 
-const PATIENT = 'lucas.petit@parvela.test';
+const PATIENT = LUCAS;
 const NEW_PASSWORD = 'Nouveau2026!';
 
 test.beforeEach(async ({ request }) => {

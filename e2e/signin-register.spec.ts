@@ -1,4 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
 
 import { outbox, resetApi, signIn } from './support/session';
 import { expectToast, field } from './support/signin-ionic';

@@ -1,4 +1,7 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { CLAIRE, LUCAS } from './support/accounts';
 
 import { DEMO_PASSWORD, outbox, resetApi, signIn } from './support/session';
 import { expectToast, field } from './support/signin-ionic';
@@ -40,7 +43,7 @@ test('a patient signs in with the Enter key and lands on the home screen with th
 });
 
 test('a practitioner signs in and lands on a practitioner screen', async ({ page }) => {
-  await signIn(page, 'claire.martin@parvela.test', DEMO_PASSWORD);
+  await signIn(page, CLAIRE, DEMO_PASSWORD);
   await expect(page).toHaveURL(/\/(home-praticien|my-patients)$/);
 });
 
@@ -130,7 +133,7 @@ test('on a phone the remembered account offers fingerprint sign-in and "Changer 
   page,
 }) => {
   test.skip(test.info().project.name !== 'phone', 'a phone-only control');
-  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+  await signIn(page, LUCAS, DEMO_PASSWORD);
   await signOut(page);
   const login = page.locator('app-login');
   await expect(field(login, 'email')).toHaveValue('lucas.petit@parvela.test');
@@ -148,7 +151,7 @@ test('on a desktop the remembered e-mail fills the field and account creation st
   page,
 }) => {
   test.skip(test.info().project.name !== 'desktop', 'the desktop layout');
-  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
+  await signIn(page, LUCAS, DEMO_PASSWORD);
   await signOut(page);
   const login = page.locator('app-login');
   await expect(field(login, 'email')).toHaveValue('lucas.petit@parvela.test');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 test('the empty address opens the login screen inside the root screen', async ({ page }, testInfo) => {
   await page.goto('/');

@@ -3,7 +3,6 @@
 // it ends with one line "N passed, M failed" summed over all the tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 
 import { BUILD_ENV } from './build-env.mjs';
 import { ensureChromium } from './chromium.mjs';
@@ -29,21 +28,7 @@ function readJson(file) {
   }
 }
 
-function freePort() {
-  return new Promise((resolve) => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(String(port)));
-    });
-  });
-}
-
 const chromium = ensureChromium();
-// Free ports unless told otherwise, so several checkouts can run their browser tests at once.
-const e2ePorts = {
-  E2E_WEB_PORT: process.env.E2E_WEB_PORT ?? (await freePort()),
-  E2E_API_PORT: process.env.E2E_API_PORT ?? (await freePort()),
-};
 
 run('lint', 'npx', ['ng', 'lint']);
 run('production build', 'npx', ['ng', 'build'], BUILD_ENV);
@@ -77,7 +62,7 @@ if (existsSync('reports/api.tap')) {
 
 if (e2eBuilt) {
   rmSync('reports/e2e.json', { force: true });
-  run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, ...e2ePorts });
+  run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
   const stats = readJson('reports/e2e.json')?.stats;
   if (stats) {
     passed += stats.expected + stats.flaky;

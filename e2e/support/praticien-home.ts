@@ -59,7 +59,10 @@ export async function visibleRows(card: Locator): Promise<string[][]> {
     );
 }
 
-/** Lets a burst of calls reach the stand-in and answer, so that what follows starts clean. */
+/**
+ * Lets a burst of calls pass the lists' 250 ms debounce, reach the stand-in and answer, so that
+ * what follows starts clean. A fixed time: the debounce's timer is nothing a test can see.
+ */
 export async function quiet(page: Page, ms = 900): Promise<void> {
   await page.waitForTimeout(ms);
 }

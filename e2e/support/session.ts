@@ -1,4 +1,6 @@
-import { APIRequestContext, expect, Page } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
+
+import { OutboxMail, StandIn } from './stand-in';
 
 /**
  * Shared steps of the browser tests.
@@ -7,28 +9,19 @@ import { APIRequestContext, expect, Page } from '@playwright/test';
  * - `outbox(request)`: the mails the stand-in has "sent" so far (GET "/__outbox"), oldest first, each with its `links`.
  * - `signIn(page, email, password)`: signs in through the login form and resolves once the landing screen's
  *   address is shown ("/home" for patients, "/home-praticien" or "/my-patients" for practitioners).
+ *
+ * The `standIn` and `as…` fixtures of `./fixtures` do the same for a test that takes them.
  */
 
-export interface OutboxMail {
-  to: string;
-  subject: string;
-  body: string;
-  links: string[];
-  sentAt: string;
-}
-
-export const DEMO_PASSWORD = 'Parvela2026!';
+export type { OutboxMail } from './stand-in';
+export { DEMO_PASSWORD } from './accounts';
 
 export async function resetApi(request: APIRequestContext): Promise<void> {
-  const answer = await request.post('/__reset');
-  expect(answer.ok()).toBe(true);
+  await new StandIn(request).reset();
 }
 
 export async function outbox(request: APIRequestContext): Promise<OutboxMail[]> {
-  const answer = await request.get('/__outbox');
-  expect(answer.ok()).toBe(true);
-  const body = (await answer.json()) as { data: OutboxMail[] };
-  return body.data;
+  return new StandIn(request).outbox();
 }
 
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
