@@ -1,11 +1,11 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+
+import { CLAIRE, LUCAS } from './support/accounts';
+import { expect, test } from './support/fixtures';
 
 import { expectFocusOn } from './support/keyboard';
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { field } from './support/signin-ionic';
-
-const CLAIRE = 'claire.martin@parvela.test';
-const LUCAS = 'lucas.petit@parvela.test';
 
 test.beforeEach(async ({ request }) => {
   await resetApi(request);

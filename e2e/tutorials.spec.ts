@@ -1,4 +1,6 @@
-import { Browser, expect, Locator, Page, test } from '@playwright/test';
+import { Browser, Locator, Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
 
 import { expectFocusOn, tabTo } from './support/keyboard';
 

@@ -54,4 +54,24 @@ describe('focusEnteredScreens', () => {
     entered(screen('<div class="ion-page"><p>Rien</p></div>'));
     expect(document.activeElement).toBe(document.body);
   });
+
+  it('gives the focus to the front screen title when the last overlay leaves it lost', async () => {
+    const page = screen(PAGE);
+    const loading = document.createElement('ion-loading');
+    document.body.append(loading);
+    loading.dispatchEvent(new CustomEvent('ionLoadingDidDismiss', { bubbles: true }));
+    loading.remove();
+    await vi.waitFor(() =>
+      expect(document.activeElement).toBe(page.querySelector('ion-header h1')),
+    );
+  });
+
+  it('leaves the focus where an overlay gave it back', async () => {
+    const page = screen(PAGE);
+    const field = page.querySelector<HTMLInputElement>('#field')!;
+    field.focus();
+    document.dispatchEvent(new CustomEvent('ionModalDidDismiss'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(document.activeElement).toBe(field);
+  });
 });
