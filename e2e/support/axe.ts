@@ -84,7 +84,10 @@ const OVERLAYS = [
  * draws an item's background in its own), and fail below 4.5:1, or 3:1 for large text.
  */
 async function undecidedContrast(page: Page, nodes: { target: unknown[] }[]): Promise<string[]> {
-  const selectors = nodes.map((node) => node.target.map(String));
+  // A target inside shadow roots is a list of selectors, one per root crossed.
+  const selectors = nodes.map((node) =>
+    node.target.flatMap((part) => (Array.isArray(part) ? part.map(String) : [String(part)])),
+  );
   return page.evaluate(
     ({ selectors, overlays }) => {
       const shown = Array.from(document.querySelectorAll<HTMLElement>(overlays.join(','))).filter(
@@ -159,6 +162,11 @@ async function undecidedContrast(page: Page, nodes: { target: unknown[] }[]): Pr
           const element = find(path);
           if (!element) return true;
           if (shown.some((overlay) => !within(element, overlay))) return false;
+          // The text of a control that cannot be used is not held to a contrast (WCAG 1.4.3).
+          for (let at: Element | null = element; at; at = parent(at)) {
+            const off = at.matches(':disabled, [aria-disabled="true"], .button-disabled');
+            if (off || (at.hasAttribute('disabled') && at.tagName.startsWith('ION-'))) return false;
+          }
           if (covered(element)) return true;
           const style = getComputedStyle(element);
           const bg = background(element);
