@@ -4,6 +4,22 @@ const { defineConfig } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// The barrel would put every Ionic control of every lazy screen into the initial bundle.
+const IONIC_BARREL = {
+  name: '@ionic/angular',
+  message: "Import from the symbol's own entry point, e.g. '@ionic/angular/ion-button'.",
+};
+// Phone facilities are reached through the interfaces of platform/, which tests replace by fakes.
+const PHONE_PLUGINS = {
+  group: ['@capacitor/*', '@aparajita/*'],
+  message: 'Only src/app/platform/ imports the phone plug-ins: use its interfaces.',
+};
+// core/ is what everything builds on: it imports nothing above it.
+const ABOVE_CORE = {
+  group: ['**/services/**', '**/store/**', '**/pages/**', '**/components/**', '**/root/**', '**/guards/**'],
+  message: 'core/ imports nothing from the layers above it.',
+};
+
 module.exports = defineConfig([
   {
     files: ['**/*.ts'],
@@ -34,18 +50,24 @@ module.exports = defineConfig([
       ],
       // Screens stay in NgModules: the route table loads them by module.
       '@angular-eslint/prefer-standalone': 'off',
-      // The barrel would put every Ionic control of every lazy screen into the initial bundle.
+      'no-restricted-imports': ['error', { paths: [IONIC_BARREL] }],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [IONIC_BARREL], patterns: [PHONE_PLUGINS] }],
+    },
+  },
+  {
+    files: ['src/app/core/**/*.ts'],
+    // Specs may use the testing helpers of the services.
+    ignores: ['src/app/core/**/*.spec.ts'],
+    rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message:
-                "Import from the symbol's own entry point, e.g. '@ionic/angular/ion-button'.",
-            },
-          ],
-        },
+        { paths: [IONIC_BARREL], patterns: [PHONE_PLUGINS, ABOVE_CORE] },
       ],
     },
   },

@@ -48,11 +48,14 @@ test('a patient is invited by e-mail: the outbox receives it and the list keeps 
   await expect(screen.locator('app-data-table tbody tr')).toHaveCount(3);
 });
 
-test('an address the service refuses shows its message and keeps the modal open', async ({ page }) => {
+test('an address the service refuses shows its message and keeps the modal open', async ({ page, request }) => {
+  // The service answers every address alike; a refusal comes from a planned fault.
+  const message = 'lucas.petit@parvela.test est déjà suivi dans Parvela';
+  await request.post('/__faults', { data: { method: 'POST', path: '^studies/1/pathologies/\\d+$', status: 409, body: { message } } });
   const { modal, mail } = await openInvitation(page);
   await mail.fill('lucas.petit@parvela.test');
   await modal.getByRole('button', { name: 'Envoyer un lien' }).click();
-  const toast = toastSaying(page, 'lucas.petit@parvela.test est déjà suivi dans Parvela');
+  const toast = toastSaying(page, message);
   await expect(toast).toBeVisible();
   expect(await toastSettings(toast)).toMatchObject({ color: 'secondary', duration: 3000 });
   await expect(modal).toBeVisible();

@@ -1,21 +1,16 @@
 import { Locator } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, test } from './support/record-fixtures';
 
-import { resetApi } from './support/session';
-import { LUCAS, openRecord } from './support/record';
-
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
+import { LUCAS } from './support/record';
 
 /** What a chart shows, as the bytes of its canvas picture. */
 function picture(canvas: Locator): Promise<string> {
   return canvas.evaluate((el) => (el as HTMLCanvasElement).toDataURL('image/png'));
 }
 
-test('zooming one chart leaves the other, and "Réinitialiser zoom" brings the temperature chart back', async ({ page }) => {
-  const record = await openRecord(page, LUCAS);
+test('zooming one chart leaves the other, and "Réinitialiser zoom" brings the temperature chart back', async ({ page, openRecord }) => {
+  const record = await openRecord(LUCAS);
   const temperature = record.locator('canvas[data-id="temperature-chart"]');
   const pain = record.locator('canvas[data-id="pain-chart"]');
   await temperature.scrollIntoViewIfNeeded();
@@ -35,8 +30,8 @@ test('zooming one chart leaves the other, and "Réinitialiser zoom" brings the t
   await expect.poll(() => picture(temperature)).toBe(drawnTemperature);
 });
 
-test('a click on the legend hides the curve and a second one shows it again', async ({ page }) => {
-  const record = await openRecord(page, LUCAS);
+test('a click on the legend hides the curve and a second one shows it again', async ({ page, openRecord }) => {
+  const record = await openRecord(LUCAS);
   const pain = record.locator('canvas[data-id="pain-chart"]');
   await pain.scrollIntoViewIfNeeded();
   await page.waitForLoadState('networkidle');

@@ -1,10 +1,10 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, test } from './support/fixtures';
+import { expect, test } from './support/record-fixtures';
 
-import { DEMO_PASSWORD, outbox, resetApi } from './support/session';
+import { DEMO_PASSWORD } from './support/accounts';
 import { toastSaying, toastSettings } from './support/shell-toast';
-import { addNoteThroughApi, confirmExport, LUCAS, openRecord, readAsClaire } from './support/record';
+import { addNoteThroughApi, confirmExport, LUCAS, readAsClaire } from './support/record';
 
 interface Value {
   painCriteriaId: number;
@@ -12,13 +12,14 @@ interface Value {
   datetime: string;
 }
 
-test.beforeEach(async ({ request }, testInfo) => {
+// Run ahead of the test's fixtures: a skipped test signs nobody in.
+// eslint-disable-next-line no-empty-pattern
+test.beforeEach(async ({}, testInfo) => {
   test.skip(testInfo.project.name === 'phone', 'The export and the documents are for desktops only.');
-  await resetApi(request);
 });
 
-test('a document goes to the patient, and its sending writes a note', async ({ page, request }) => {
-  const record = await openRecord(page, LUCAS);
+test('a document goes to the patient, and its sending writes a note', async ({ page, standIn, openRecord }) => {
+  const record = await openRecord(LUCAS);
   await record.locator('[data-id="send-document"]').click();
   const modal = page.locator('app-send-doc');
   await expect(modal.locator('ion-title')).toHaveText('Envoyer un document');
@@ -40,13 +41,13 @@ test('a document goes to the patient, and its sending writes a note', async ({ p
   await expect(record.locator('[data-id="note"] .note-text').first()).toHaveText(
     'A envoyé le fichier "ordonnance.pdf"',
   );
-  const mails = await outbox(request);
+  const mails = await standIn.outbox();
   const sent = mails.find((mail) => mail.to === 'lucas.petit@parvela.test');
   expect(sent?.body).toBe('Votre ordonnance');
 });
 
-test('an extension in capitals is refused with the alert', async ({ page }) => {
-  const record = await openRecord(page, LUCAS);
+test('an extension in capitals is refused with the alert', async ({ page, openRecord }) => {
+  const record = await openRecord(LUCAS);
   await record.locator('[data-id="send-document"]').click();
   const modal = page.locator('app-send-doc');
   const messages: string[] = [];
@@ -67,8 +68,8 @@ test('an extension in capitals is refused with the alert', async ({ page }) => {
   await expect(record.locator('[data-id="note"] .note-text').filter({ hasText: 'A envoyé' })).toHaveCount(0);
 });
 
-test('a file over 2 MB comes back refused and the modal stays open', async ({ page, request }) => {
-  const record = await openRecord(page, LUCAS);
+test('a file over 2 MB comes back refused and the modal stays open', async ({ page, standIn, openRecord }) => {
+  const record = await openRecord(LUCAS);
   await record.locator('[data-id="send-document"]').click();
   const modal = page.locator('app-send-doc');
   await modal.locator('input[type="file"]').setInputFiles({
@@ -81,11 +82,68 @@ test('a file over 2 MB comes back refused and the modal stays open', async ({ pa
   await expect(toast).toHaveCount(1);
   expect(await toastSettings(toast)).toMatchObject({ color: 'secondary', duration: 3000 });
   await expect(modal.getByRole('button', { name: 'Envoyer', exact: true })).toBeVisible();
-  expect((await outbox(request)).some((mail) => mail.to === 'lucas.petit@parvela.test')).toBe(false);
+  expect((await standIn.outbox()).some((mail) => mail.to === 'lucas.petit@parvela.test')).toBe(false);
 });
 
-test('a wrong password exports nothing', async ({ page }) => {
-  const record = await openRecord(page, LUCAS);
+test('the document modal is a sheet that a downward swipe closes, without a note', async ({ page, openRecord }) => {
+  const record = await openRecord(LUCAS);
+  const notes = record.locator('[data-id="note"] .note-text');
+  await expect(notes.first()).toBeVisible();
+  const before = await notes.count();
+  await record.locator('[data-id="send-document"]').click();
+  const modal = page.locator('ion-modal');
+  await expect(modal).toHaveClass(/modal-sheet/);
+  const title = modal.locator('app-send-doc ion-title');
+  await expect(title).toHaveText('Envoyer un document');
+  await expect(modal).toHaveClass(/show-modal/);
+  const box = (await title.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 600, { steps: 12 });
+  await page.mouse.up();
+  await expect(modal).toHaveCount(0);
+  await expect(notes).toHaveCount(before);
+});
+
+test('an upload answered without body is a failure: the modal stays and no note is written', async ({ page, standIn, openRecord }) => {
+  const record = await openRecord(LUCAS);
+  const notes = record.locator('[data-id="note"] .note-text');
+  await expect(notes.first()).toBeVisible();
+  const before = await notes.count();
+  await record.locator('[data-id="send-document"]').click();
+  const modal = page.locator('app-send-doc');
+  await modal.locator('input[type="file"]').setInputFiles({ name: 'ordonnance.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await modal.locator('ion-input input').fill('Votre ordonnance');
+  await standIn.fault({ method: 'POST', path: `^users/${LUCAS}/send-doc$`, status: 200, body: null });
+  await modal.getByRole('button', { name: 'Envoyer', exact: true }).click();
+  await expect(toastSaying(page, "Oups... Une erreur s'est produite")).toHaveCount(1);
+  await expect(toastSaying(page, 'Votre document a été envoyé')).toHaveCount(0);
+  await expect(modal.getByRole('button', { name: 'Envoyer', exact: true })).toBeVisible();
+  await expect(modal.locator('ion-input input')).toHaveValue('Votre ordonnance');
+  await modal.getByRole('button', { name: 'Fermer' }).click();
+  await expect(notes).toHaveCount(before);
+});
+
+test('past the sign-in limit the export shows the service’s message, and Enter confirms the password', async ({ page, standIn, openRecord }) => {
+  const record = await openRecord(LUCAS);
+  let downloads = 0;
+  page.on('download', () => downloads++);
+  const limit = 'Trop de tentatives. Veuillez réessayer dans 15 minutes.';
+  await standIn.fault({ method: 'POST', path: '^users/login$', status: 429, body: { message: limit } });
+  await record.locator('[data-id="export"]').click();
+  const alert = page.locator('ion-alert');
+  const field = alert.locator('input[type="password"][aria-label="Mot de passe de l\'application"]');
+  await field.fill(DEMO_PASSWORD);
+  await field.press('Enter');
+  await expect(alert).toHaveCount(0);
+  const toast = toastSaying(page, limit);
+  await expect(toast).toHaveCount(1);
+  expect(await toastSettings(toast)).toMatchObject({ color: 'secondary', duration: 3000, position: 'bottom' });
+  expect(downloads).toBe(0);
+});
+
+test('a wrong password exports nothing', async ({ page, openRecord }) => {
+  const record = await openRecord(LUCAS);
   let downloads = 0;
   page.on('download', () => downloads++);
   await confirmExport(page, record, 'pas-le-bon');
@@ -99,9 +157,10 @@ test('a wrong password exports nothing', async ({ page }) => {
 test('the right password downloads the CSV and opens the report with markup as typed', async ({
   page,
   request,
+  openRecord,
 }) => {
   await addNoteThroughApi(request, LUCAS, 'Tension <b>haute</b> & stable');
-  const record = await openRecord(page, LUCAS);
+  const record = await openRecord(LUCAS);
   await expect(record.locator('[data-id="note"] .note-text', { hasText: 'Tension' })).toHaveText(
     'Tension <b>haute</b> & stable',
   );

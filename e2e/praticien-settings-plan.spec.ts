@@ -4,11 +4,11 @@ import { expect, test } from './support/fixtures';
 import { LEA } from './support/accounts';
 import { atRest } from './support/at-rest';
 
-import { resetApi, signIn, DEMO_PASSWORD } from './support/session';
-import { CLAIRE, callApi, openSettings, recordRequests, tokenOf } from './support/settings-screen';
+import { acceptInvitation, resetApi, signIn, DEMO_PASSWORD } from './support/session';
+import { CLAIRE, PLAN_LINKS, callApi, clearSettingsPathology, openSettings, recordRequests, tokenOf } from './support/settings-screen';
 import { toastSaying, toastSettings } from './support/shell-toast';
 
-const LINKS = 'studies/1/pathologies/4/configurations';
+const LINKS = PLAN_LINKS;
 const PATIENT = LEA;
 
 function blocks(screen: Locator): Locator {
@@ -52,10 +52,11 @@ async function patientSchedule(browser: Browser, testInfo: TestInfo): Promise<{ 
 
 test.beforeEach(async ({ request }) => {
   await resetApi(request);
+  await clearSettingsPathology(request);
 });
 
 test('the plan is edited, checked and saved in order, and the patients follow it', async ({ page, request, browser }, testInfo) => {
-  const sent = recordRequests(page, /^configurations\/full$|^studies\/1\/pathologies\/4\/configurations/, true);
+  const sent = recordRequests(page, /^configurations\/full$|^studies\/1\/pathologies\/1\/configurations/, true);
   const screen = await openSettings(page);
   const card = screen.locator('app-reminder-plan-card');
   await expect(card.locator('ion-card-title')).toHaveText('Planification du suivi patient');
@@ -131,7 +132,8 @@ test('the plan is edited, checked and saved in order, and the patients follow it
 
   // A patient of that pathology gets the reminders of the new plan.
   const token = await tokenOf(request, CLAIRE);
-  await callApi(request, token, 'POST', 'studies/1/pathologies/4', { email: PATIENT, usefaces: false, fromOther: false });
+  await callApi(request, token, 'POST', 'studies/1/pathologies/1', { email: PATIENT, usefaces: false, fromOther: false });
+  await acceptInvitation(request, PATIENT);
   const { page: home, scheduled } = await patientSchedule(browser, testInfo);
   for (const item of scheduled) expect(['08:00', '12:00', '18:30', '21:15']).toContain(item.clock);
   const last = [...scheduled].sort((a, b) => b.at - a.at)[0];
@@ -162,7 +164,7 @@ test('the last block and the last time cannot be removed; removing others keeps 
 });
 
 test('after a failed link says "Oups", the next save links again without unlinking what is gone', async ({ page, request }) => {
-  const sent = recordRequests(page, /^configurations\/full$|^studies\/1\/pathologies\/4\/configurations/, true);
+  const sent = recordRequests(page, /^configurations\/full$|^studies\/1\/pathologies\/1\/configurations/, true);
   const screen = await openSettings(page);
   const card = screen.locator('app-reminder-plan-card');
   await card.locator('[data-id="add-block"]').click();

@@ -2,13 +2,26 @@ import { expect, test } from './support/fixtures';
 
 import { expectAccessible } from './support/axe';
 import { resetApi } from './support/session';
-import { CLAIRE, callApi, linkStatements, openSettings, recordRequests, tokenOf } from './support/settings-screen';
+import { CLAIRE, callApi, clearSettingsPathology, linkStatements, openSettings, recordRequests, tokenOf } from './support/settings-screen';
 
 test.beforeEach(async ({ request }) => {
   await resetApi(request);
 });
 
+test('with the demo data the screen shows the statements and the plan that Lucas follows', async ({ page }) => {
+  const screen = await openSettings(page);
+  const texts = screen.locator('app-statements-card [data-id="statement"] input');
+  await expect
+    .poll(() => texts.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)))
+    .toEqual(["J'ai eu des difficultés à respirer", "J'ai eu des palpitations", "J'ai eu des vertiges"]);
+  const durations = screen.locator('app-reminder-plan-card [data-id="block-duration"] input');
+  await expect(durations).toHaveCount(2);
+  await expect(durations.first()).toHaveValue('7');
+  await expect(durations.last()).toHaveValue('30');
+});
+
 test('the screen shows its title, two tabs and the reminder text, and keeps unsaved blocks across tabs', async ({ page, request }) => {
+  await clearSettingsPathology(request);
   await linkStatements(request, ['Un', 'Deux']);
   const screen = await openSettings(page);
   await expect(page.locator('app-pathology-setting page-header ion-title')).toHaveText('Paramétrage du suivi');

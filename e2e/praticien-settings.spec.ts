@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 
 import { refuse } from './support/patient-api';
 import { resetApi } from './support/session';
-import { CLAIRE, STATEMENTS, callApi, linkStatements, openSettings, recordRequests, tokenOf } from './support/settings-screen';
+import { CLAIRE, STATEMENTS, callApi, clearSettingsPathology, linkStatements, openSettings, recordRequests, tokenOf } from './support/settings-screen';
 import { toastSaying, toastSettings } from './support/shell-toast';
 
 
@@ -79,6 +79,7 @@ async function dragToTop(page: Page, screen: Locator, from: number, isMobile: bo
 
 test.beforeEach(async ({ request }) => {
   await resetApi(request);
+  await clearSettingsPathology(request);
 });
 
 test('a new statement shows last with its bell off; its bell switches at once; it can be removed', async ({
@@ -87,7 +88,7 @@ test('a new statement shows last with its bell off; its bell switches at once; i
   isMobile,
 }) => {
   await linkStatements(request, ["J'ai mal dormi"]);
-  const sent = recordRequests(page, /^questions$|^studies\/1\/pathologies\/4\/questions/);
+  const sent = recordRequests(page, /^questions$|^studies\/1\/pathologies\/1\/questions/);
   const screen = await openSettings(page);
   await expect(rows(screen)).toHaveCount(1);
 

@@ -18,19 +18,45 @@ function isFree(port) {
   });
 }
 
-for (const [name, port, other] of [
-  ['API_PORT', apiPort, 3001],
-  ['APP_PORT', appPort, 4201],
-]) {
+const ports = [
+  ['API_PORT', apiPort],
+  ['APP_PORT', appPort],
+];
+for (const [name, port] of ports) {
   if (!Number.isInteger(port) || port < 1 || port > 65535) {
     console.error(`${name}=${process.env[name]} is not a port number.`);
     process.exit(1);
   }
-  if (!(await isFree(port))) {
-    console.error(`Port ${port} (${name}) is already in use on 127.0.0.1.`);
-    console.error(`Stop what uses it, or choose another port: ${name}=${other} npm start`);
-    process.exit(1);
+}
+
+/** The first port after `from` that is free now and not `taken`. */
+async function freePortAfter(from, taken) {
+  for (let port = from + 1; port <= 65535; port++) {
+    if (!taken.includes(port) && (await isFree(port))) return port;
   }
+  return undefined;
+}
+
+const busy = [];
+for (const [name, port] of ports) if (!(await isFree(port))) busy.push([name, port]);
+if (busy.length) {
+  const taken = ports.map(([, port]) => port);
+  const proposals = [];
+  for (const [name, port] of busy) {
+    console.error(`Port ${port} (${name}) is already in use on 127.0.0.1.`);
+    const free = await freePortAfter(port, taken);
+    if (free !== undefined) {
+      taken.push(free);
+      proposals.push(`${name}=${free}`);
+    }
+  }
+  const them = busy.length > 1 ? 'them' : 'it';
+  console.error(
+    proposals.length === busy.length
+      ? `Stop what uses ${them}, or choose ${busy.length > 1 ? 'ports that are' : 'a port that is'} free now: ${proposals.join(' ')} npm start`
+      : `Stop what uses ${them}, or choose other ports with API_PORT and APP_PORT.`,
+  );
+  process.exit(1);
 }
 
 const proxyFile = join(mkdtempSync(join(tmpdir(), 'parvela-')), 'proxy.json');

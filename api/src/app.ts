@@ -7,11 +7,14 @@ import { BASE_PATH } from './base-path';
 import type { Context } from './context';
 import { createDb, Db } from './db';
 import { Faults } from './faults';
+import { clientErrorHandler, clientErrorMessage, frameworkErrors, SAFE_HEADERS } from './framework-errors';
 import type { SeedOptions } from './generated-patients';
 import { HttpError } from './http-error';
+import { MailLimits } from './mail-limits';
 import { attemptLimit, DEFAULT_LIMITS, type Limits } from './rate-limits';
 import { routes } from './routes';
 import { demoPasswordHash } from './seed';
+import { SignInLimits } from './sign-in-limits';
 import { DEFAULT_TOKEN_IDLE_MINUTES } from './settings';
 
 export { BASE_PATH };
@@ -67,12 +70,11 @@ export async function buildApp(options: AppOptions = {}): Promise<StandIn> {
   const faults = new Faults();
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: JSON_BODY_LIMIT, frameworkErrors, clientErrorHandler });
 
   // First, so that every answer carries them, preflights, planned faults and refusals included.
   app.addHook('onRequest', async (_request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Cache-Control', 'no-store');
+    reply.headers(SAFE_HEADERS);
   });
   await app.register(cors, {
     origin: options.origins ?? ['http://127.0.0.1:4200', 'http://localhost:4200'],
@@ -97,8 +99,9 @@ export async function buildApp(options: AppOptions = {}): Promise<StandIn> {
     db: () => db,
     now,
     limits: {
-      signIn: attemptLimit(app, limits.signInPerAddress, limits.signInPerClient, limits.windowMinutes),
+      signIn: new SignInLimits(now, limits.signInPerAddress, limits.signInPerClient, limits.windowMinutes),
       resetMail: attemptLimit(app, limits.resetMailPerAddress, limits.resetMailPerClient, limits.windowMinutes),
+      mail: new MailLimits(now, limits.mailPerSender, limits.mailPerAddress, limits.windowMinutes),
     },
   };
 
@@ -120,16 +123,12 @@ export async function buildApp(options: AppOptions = {}): Promise<StandIn> {
     reply.code(404).send({ message: `Route ${request.method} ${request.url.split('?')[0]} introuvable` });
   });
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.status).send(error.body);
+    if (error instanceof HttpError) return reply.code(error.status).headers(SAFE_HEADERS).send(error.body);
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error({ err: error, url: request.url.split('?')[0] }, 'handler fault');
-    const message =
-      status === 500
-        ? 'Erreur interne du serveur'
-        : status === 413
-          ? 'La requête est trop volumineuse'
-          : error.message;
-    return reply.code(status).send({ message });
+    // The framework's own failures (media type, body length, ...) speak English: answer in French.
+    const message = status === 500 ? 'Erreur interne du serveur' : clientErrorMessage(status);
+    return reply.code(status).headers(SAFE_HEADERS).send({ message });
   });
 
   await app.register(async (api) => routes(api, ctx), { prefix: BASE_PATH });

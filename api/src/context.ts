@@ -1,11 +1,13 @@
 import type { Db } from './db';
+import type { MailLimits } from './mail-limits';
 import type { Guard } from './rate-limits';
+import type { SignInLimits } from './sign-in-limits';
 
-/** What every route module gets: the current data (replaced by a reset), the clock and the attempt limits. */
+/** What every route module gets: the current data (replaced by a reset), the clock and the attempt and mail limits. */
 export interface Context {
   db: () => Db;
   now: () => Date;
-  limits: { signIn: Guard; resetMail: Guard };
+  limits: { signIn: SignInLimits; resetMail: Guard; mail: MailLimits };
 }
 
 /** A numeric path parameter, or 404 for anything else. */

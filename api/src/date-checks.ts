@@ -43,3 +43,12 @@ export const beforeToday =
   (now: () => Date): Check =>
   (v) =>
     typeof v !== 'string' || v < formatDay(now()) ? null : 'La date de naissance doit être dans le passé.';
+
+/**
+ * An entry's time: not before the day the patient's account was created, so that a value or an
+ * answer dated year 1 or 1900 is refused (the day, not the hour, since a phone's clock may be off).
+ */
+export const sinceAccountDay =
+  (registeredAt: string): Check =>
+  (v) =>
+    typeof v !== 'string' || v >= `${registeredAt.slice(0, 10)} 00:00:00` ? null : 'La date ne peut pas précéder la création du compte.';

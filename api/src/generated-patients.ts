@@ -58,7 +58,8 @@ export function addGeneratedPatients(data: Data, today: Date, options: SeedOptio
   let answerId = nextId(data.answers);
   let preferenceId = nextId(data.preferences);
   const pain = (row: Omit<PainValue, 'id'>) => data.pains.push({ id: painId++, ...row });
-  const answer = (row: Omit<Answer, 'id'>) => data.answers.push({ id: answerId++, ...row });
+  const textOf = (id: number | null) => data.questions.find((q) => q.id === id)?.text ?? null;
+  const answer = (row: Omit<Answer, 'id' | 'question'>) => data.answers.push({ id: answerId++, question: textOf(row.questionId), ...row });
 
   for (let n = 1; n <= count; n++) {
     const withYear = options.year && n === 1;
@@ -87,7 +88,7 @@ export function addGeneratedPatients(data: Data, today: Date, options: SeedOptio
   }
 }
 
-function addRecentDays(userId: number, n: number, today: Date, pain: (row: Omit<PainValue, 'id'>) => void, answer: (row: Omit<Answer, 'id'>) => void): void {
+function addRecentDays(userId: number, n: number, today: Date, pain: (row: Omit<PainValue, 'id'>) => void, answer: (row: Omit<Answer, 'id' | 'question'>) => void): void {
   for (const day of [-3, -2, -1]) {
     const datetime = stamp(today, day, '09:15');
     const fever = n % 10 === 0 && day === -1;
@@ -102,7 +103,7 @@ function addRecentDays(userId: number, n: number, today: Date, pain: (row: Omit<
  * A year of follow-up up to now: a value of each criterion every three hours (about 2,900 each), with
  * fever and chest-pain episodes every few weeks, and every evening an answer to each statement.
  */
-function addYear(userId: number, today: Date, pain: (row: Omit<PainValue, 'id'>) => void, answer: (row: Omit<Answer, 'id'>) => void): void {
+function addYear(userId: number, today: Date, pain: (row: Omit<PainValue, 'id'>) => void, answer: (row: Omit<Answer, 'id' | 'question'>) => void): void {
   for (let day = -365; day <= 0; day++) {
     const fever = (day + 365) % 47 < 3;
     const chestEpisode = (day + 365) % 61 < 2;

@@ -60,6 +60,8 @@ export interface Question {
   id: number;
   text: string;
   alertOn: boolean;
+  /** Who created it; null for the demo statements, which belong to the studies that use them. */
+  authorId: number | null;
 }
 
 export interface PathologyQuestion {
@@ -80,6 +82,8 @@ export interface Configuration {
   id: number;
   name: string;
   planifications: Planification[];
+  /** Who created it; null for the demo plans, which belong to the studies that use them. */
+  authorId: number | null;
 }
 
 /** A patient's place in a study: the pathology followed and the referring practitioner. */
@@ -111,6 +115,8 @@ export interface Answer {
   id: number;
   userId: number;
   questionId: number | null;
+  /** The statement's text as the patient answered it: a later change of the statement leaves it. */
+  question: string | null;
   answer: boolean;
   remarks: string | null;
   datetime: string;
@@ -152,9 +158,14 @@ export interface PatientInvitation {
   date: string;
 }
 
-/** A practitioner's invitation of a patient, until the patient registers. */
+/**
+ * A practitioner's invitation of a patient, until the patient takes it up: by registering with the
+ * address, or, for an address that already has a patient account, by following the mail's link.
+ */
 export interface PendingPatientInvitation {
   id: number;
+  /** The token of the mail's link that accepts it. */
+  token: string;
   email: string;
   date: string;
   studyId: number;

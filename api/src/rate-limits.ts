@@ -1,13 +1,16 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { HttpError } from './http-error';
+import { tooMany } from './too-many';
 
-/** Attempts allowed in each window, per address and per client (IP address). */
+/** Attempts allowed in each window, per address and per client (IP address), and mails per sender and address. */
 export interface Limits {
   signInPerAddress: number;
   signInPerClient: number;
   resetMailPerAddress: number;
   resetMailPerClient: number;
+  /** Mails sent on request (invitations, resends, documents, support), per sender and per address mailed. */
+  mailPerSender: number;
+  mailPerAddress: number;
   windowMinutes: number;
 }
 
@@ -16,6 +19,8 @@ export const DEFAULT_LIMITS: Limits = {
   signInPerClient: 100,
   resetMailPerAddress: 3,
   resetMailPerClient: 20,
+  mailPerSender: 30,
+  mailPerAddress: 5,
   windowMinutes: 15,
 };
 
@@ -25,11 +30,6 @@ const addressOf = (request: FastifyRequest) => {
   const email = (request.body as { email?: unknown } | null | undefined)?.email;
   return typeof email === 'string' ? email.trim().toLowerCase() : '';
 };
-
-function tooMany(ttlMs: number): HttpError {
-  const minutes = Math.max(1, Math.ceil(ttlMs / 60_000));
-  return new HttpError(429, `Trop de tentatives. Veuillez réessayer dans ${minutes} minute${minutes > 1 ? 's' : ''}.`);
-}
 
 /**
  * A pre-handler counting each attempt against the client and against the address of the body; once
@@ -43,8 +43,7 @@ export function attemptLimit(app: FastifyInstance, perAddress: number, perClient
   return async (request, reply) => {
     for (const result of [await byClient(request), await byAddress(request)]) {
       if (!result.isAllowed && result.isExceeded) {
-        reply.header('Retry-After', result.ttlInSeconds);
-        throw tooMany(result.ttl);
+        throw tooMany(reply, result.ttl, 'Trop de tentatives.');
       }
     }
   };

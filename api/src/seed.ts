@@ -1,6 +1,6 @@
 import { stamp } from './dates';
 import { addGeneratedPatients, NO_EXTRA_SEED, type SeedOptions } from './generated-patients';
-import type { Answer, Data, PainValue, UserRecord } from './model';
+import type { Answer, Data, PainValue, Question, UserRecord } from './model';
 import { hashPassword } from './passwords';
 
 /** Fixture password of every demo account. */
@@ -30,6 +30,14 @@ function person(p: Person, registeredAt: string, passwordHash: string): UserReco
     ...p,
   };
 }
+
+const QUESTIONS: Question[] = [
+  { id: 1, text: "J'ai eu des difficultés à respirer", alertOn: true, authorId: null },
+  { id: 2, text: "J'ai eu des palpitations", alertOn: true, authorId: null },
+  { id: 3, text: "J'ai eu des vertiges", alertOn: true, authorId: null },
+  { id: 4, text: "Je crache plus que d'habitude", alertOn: true, authorId: null },
+  { id: 5, text: "J'ai utilisé mon inhalateur plus de trois fois", alertOn: true, authorId: null },
+];
 
 // Daily readings, oldest first (day −19 … day −1): temperature, chest pain.
 const READINGS: Record<number, [number, number][]> = {
@@ -62,8 +70,8 @@ function values(today: Date): PainValue[] {
   return rows;
 }
 
-function answers(today: Date): Answer[] {
-  const rows: Omit<Answer, 'id'>[] = [
+function answers(today: Date, questions: Question[]): Answer[] {
+  const rows: Omit<Answer, 'id' | 'question'>[] = [
     // Lucas: two alerting answers yesterday, one five days ago, remarks on their own.
     { userId: 3, questionId: 1, answer: true, remarks: 'Essoufflé en montant les escaliers.', datetime: stamp(today, -1, '09:15') },
     { userId: 3, questionId: 2, answer: true, remarks: null, datetime: stamp(today, -1, '09:15') },
@@ -77,7 +85,7 @@ function answers(today: Date): Answer[] {
     // Hugo, hidden: never on the lists.
     { userId: 5, questionId: 1, answer: true, remarks: null, datetime: stamp(today, -1, '09:15') },
   ];
-  return rows.map((row, i) => ({ id: i + 1, ...row }));
+  return rows.map((row, i) => ({ id: i + 1, question: questions.find((q) => q.id === row.questionId)?.text ?? null, ...row }));
 }
 
 /** Demo data, dated relative to `today` so the demo always has recent values, with the chosen extras. */
@@ -120,9 +128,11 @@ function demo(today: Date, account: (p: Person, registeredAt: string) => UserRec
       { id: 3, name: 'Épilepsie', description: '' },
       { id: 4, name: 'Post-infarctus', description: 'Réadaptation cardiaque' },
     ],
+    // Each study's last pathology is the one its demo patients follow: the app's settings and
+    // invitations work on the last one.
     studyPathologies: [
-      { studyId: 1, pathologyId: 1, configurationId: 1, criterionIds: [0, 1] },
       { studyId: 1, pathologyId: 4, configurationId: null, criterionIds: [0, 1] },
+      { studyId: 1, pathologyId: 1, configurationId: 1, criterionIds: [0, 1] },
       { studyId: 2, pathologyId: 2, configurationId: 2, criterionIds: [0, 1] },
       { studyId: 3, pathologyId: 3, configurationId: null, criterionIds: [0] },
     ],
@@ -130,13 +140,7 @@ function demo(today: Date, account: (p: Person, registeredAt: string) => UserRec
       { id: 0, name: 'Température' },
       { id: 1, name: 'Thoracique' },
     ],
-    questions: [
-      { id: 1, text: "J'ai eu des difficultés à respirer", alertOn: true },
-      { id: 2, text: "J'ai eu des palpitations", alertOn: true },
-      { id: 3, text: "J'ai eu des vertiges", alertOn: true },
-      { id: 4, text: "Je crache plus que d'habitude", alertOn: true },
-      { id: 5, text: "J'ai utilisé mon inhalateur plus de trois fois", alertOn: true },
-    ],
+    questions: QUESTIONS.map((q) => ({ ...q })),
     pathologyQuestions: [
       { studyId: 1, pathologyId: 1, questionId: 1, isAlerting: true, order: 0 },
       { studyId: 1, pathologyId: 1, questionId: 2, isAlerting: true, order: 1 },
@@ -152,8 +156,9 @@ function demo(today: Date, account: (p: Person, registeredAt: string) => UserRec
           { order: 0, duration: 7, times: ['08:00', '20:00'] },
           { order: 1, duration: 30, times: ['09:00'] },
         ],
+        authorId: null,
       },
-      { id: 2, name: 'Protocole standard', planifications: [{ order: 0, duration: 45, times: ['09:00', '18:00'] }] },
+      { id: 2, name: 'Protocole standard', planifications: [{ order: 0, duration: 45, times: ['09:00', '18:00'] }], authorId: null },
     ],
     followUps: [
       { patientId: 3, studyId: 1, pathologyId: 1, praticienId: 1, invitation: stamp(today, -20, '10:00') },
@@ -162,7 +167,7 @@ function demo(today: Date, account: (p: Person, registeredAt: string) => UserRec
     ],
     team: [{ id: 1, patientId: 3, praticienId: 2 }],
     pains: values(today),
-    answers: answers(today),
+    answers: answers(today, QUESTIONS),
     notes: [
       { id: 1, text: 'Première consultation de suivi, traitement bien toléré.', datetime: stamp(today, -15, '14:30'), authorId: 1, userId: 3 },
       { id: 2, text: 'Appel du patient : essoufflement à l’effort, à surveiller.', datetime: stamp(today, -1, '17:45'), authorId: 1, userId: 3 },
@@ -192,9 +197,9 @@ function demo(today: Date, account: (p: Person, registeredAt: string) => UserRec
       { id: 3, patientId: 3, email: 'dr.garnier@exemple.fr', inviteeId: null, date: stamp(today, -7, '18:30') },
     ],
     pendingPatientInvitations: [
-      { id: 1, email: 'paul.girard@exemple.fr', date: stamp(today, -2, '15:00'), studyId: 1, pathologyId: 1, praticienId: 1, usefaces: false },
-      { id: 2, email: 'chloe.fontaine@exemple.fr', date: stamp(today, -5, '09:40'), studyId: 2, pathologyId: 2, praticienId: 1, usefaces: true },
-      { id: 3, email: 'marc.henry@exemple.fr', date: stamp(today, -3, '11:20'), studyId: 1, pathologyId: 1, praticienId: 2, usefaces: false },
+      { id: 1, token: 'invitation-paul-girard', email: 'paul.girard@exemple.fr', date: stamp(today, -2, '15:00'), studyId: 1, pathologyId: 1, praticienId: 1, usefaces: false },
+      { id: 2, token: 'invitation-chloe-fontaine', email: 'chloe.fontaine@exemple.fr', date: stamp(today, -5, '09:40'), studyId: 2, pathologyId: 2, praticienId: 1, usefaces: true },
+      { id: 3, token: 'invitation-marc-henry', email: 'marc.henry@exemple.fr', date: stamp(today, -3, '11:20'), studyId: 1, pathologyId: 1, praticienId: 2, usefaces: false },
     ],
   };
 }

@@ -11,6 +11,8 @@ const LIMIT_VARIABLES: Record<keyof Limits, string> = {
   signInPerClient: 'API_SIGNIN_CLIENT_LIMIT',
   resetMailPerAddress: 'API_RESET_MAIL_LIMIT',
   resetMailPerClient: 'API_RESET_MAIL_CLIENT_LIMIT',
+  mailPerSender: 'API_MAIL_SENDER_LIMIT',
+  mailPerAddress: 'API_MAIL_ADDRESS_LIMIT',
   windowMinutes: 'API_LIMIT_WINDOW_MINUTES',
 };
 

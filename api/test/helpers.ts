@@ -31,7 +31,13 @@ export async function start(options: AppOptions = {}) {
     return res.json().data.token as string;
   };
   const outbox = () => standIn.db().outbox.mails;
-  return { ...standIn, call, signIn, outbox };
+  /** Follows the link of the last invitation mailed to a patient's account: the patient's consent. */
+  const acceptInvitation = async (email: string) => {
+    const link = outbox().filter((m) => m.to === email).at(-1)?.links.find((l) => l.startsWith(`${BASE_PATH}/invitations/`));
+    if (!link) throw new Error(`no invitation link mailed to ${email}`);
+    return standIn.app.inject({ method: 'GET', url: link });
+  };
+  return { ...standIn, call, signIn, outbox, acceptInvitation };
 }
 
 /** A multipart/form-data body of the given parts, files among them when they have a name. */

@@ -11,7 +11,7 @@ const now = () => NOW;
 describe('dates and times are real and not far ahead', () => {
   const entryTimes = [
     { name: 'now', datetime: '2026-06-15 12:00:00', status: 200 },
-    { name: 'a 29th of February of a leap year', datetime: '2024-02-29 08:00:00', status: 200 },
+    { name: 'a 29th of February of a leap year', datetime: '2028-02-29 08:00:00', status: 200, at: new Date(2028, 1, 29, 12, 0, 0) },
     { name: 'just under a day ahead', datetime: '2026-06-16 11:59:59', status: 200 },
     { name: 'over a day ahead', datetime: '2026-06-16 12:00:01', status: 422 },
     { name: 'a far-future year', datetime: '2999-01-01 00:00:00', status: 422 },
@@ -21,10 +21,15 @@ describe('dates and times are real and not far ahead', () => {
     { name: 'an hour of 24', datetime: '2026-06-14 24:00:00', status: 422 },
     { name: 'a minute of 60', datetime: '2026-06-14 10:60:00', status: 422 },
     { name: 'a day only', datetime: '2026-06-14', status: 422 },
+    // Lucas's account is 20 days old: his entries start that day.
+    { name: 'the day his account was created', datetime: '2026-05-26 00:00:00', status: 200 },
+    { name: 'the day before his account was created', datetime: '2026-05-25 23:59:59', status: 422 },
+    { name: 'the year 1900', datetime: '1900-01-01 08:00:00', status: 422 },
+    { name: 'the year 1', datetime: '0001-01-01 08:00:00', status: 422 },
   ];
   for (const c of entryTimes) {
     test(`a value and an answer at ${c.name} → ${c.status}`, async () => {
-      const { call, signIn } = await start({ now });
+      const { call, signIn } = await start({ now: () => c.at ?? NOW });
       const token = await signIn(LUCAS);
       const pain = await call('POST', 'pains', { value: 37.5, painCriteriaId: 0, datetime: c.datetime }, token);
       assert.equal(pain.statusCode, c.status);
@@ -33,6 +38,15 @@ describe('dates and times are real and not far ahead', () => {
       if (c.status === 422) assert.ok(pain.json().errors.datetime[0] && answer.json().errors.datetime[0]);
     });
   }
+
+  test('an entry before the account was created names the reason', async () => {
+    const { call, signIn } = await start({ now });
+    const res = await call('POST', 'pains', { value: 37.5, painCriteriaId: 0, datetime: '1900-01-01 08:00:00' }, await signIn(LUCAS));
+    assert.deepEqual(res.json(), {
+      message: 'La date ne peut pas précéder la création du compte.',
+      errors: { datetime: ['La date ne peut pas précéder la création du compte.'] },
+    });
+  });
 
   const noteTimes = [
     { datetime: '2030-01-01 10:00:00', status: 200 },

@@ -125,9 +125,6 @@ describe('invitations', () => {
   });
 
   const refusedInvites = [
-    { name: 'an address already invited', body: { email: 'paul.girard@exemple.fr', usefaces: false, fromOther: false }, status: 409 },
-    { name: "a practitioner's address", body: { email: JULIEN, usefaces: false, fromOther: false }, status: 409 },
-    { name: 'a patient already followed', body: { email: EMMA, usefaces: false, fromOther: false }, status: 409 },
     { name: 'a referent outside the study', body: { email: 'x@exemple.fr', usefaces: false, fromOther: true, fromId: 8 }, status: 422 },
     { name: 'a malformed address', body: { email: 'pas-une-adresse', usefaces: false, fromOther: false }, status: 422 },
   ];
@@ -139,13 +136,6 @@ describe('invitations', () => {
       assert.equal(typeof res.json().message, 'string');
     });
   }
-
-  test('a patient invited while having an account starts the follow-up at once', async () => {
-    const { call, signIn } = await start();
-    assert.equal((await call('POST', 'studies/2/pathologies/2', { email: LEA, usefaces: false, fromOther: false }, await signIn(CLAIRE))).statusCode, 200);
-    const lea = await signIn(LEA);
-    assert.equal((await call('GET', 'users/6/pathologies', undefined, lea)).json().data.pathology.name, 'BPCO');
-  });
 
   test('an invited patient who registers follows the pathology', async () => {
     const { call, signIn } = await start();

@@ -7,8 +7,9 @@ describe("a patient's invitation gives least privilege", () => {
   /** Léa joins Pneumologie beside Emma; Julien then accepts Emma's invitation into her care team. */
   async function julienInEmmasTeam() {
     const client = await start();
-    const { call, signIn } = client;
+    const { call, signIn, acceptInvitation } = client;
     assert.equal((await call('POST', 'studies/2/pathologies/2', { email: LEA, usefaces: true, fromOther: false }, await signIn(CLAIRE))).statusCode, 200);
+    assert.equal((await acceptInvitation(LEA)).statusCode, 303);
     const julien = await signIn(JULIEN);
     assert.equal((await call('POST', 'invitations/acceptfrompatient/2', { status: 'Accept' }, julien)).statusCode, 200);
     return { ...client, julien };

@@ -2,7 +2,7 @@ import { APIRequestContext, Locator, Page, Request, expect } from '@playwright/t
 
 import { expectAccessible } from './axe';
 import { patientToken } from './patient-api';
-import { DEMO_PASSWORD, signIn } from './session';
+import { acceptInvitation, DEMO_PASSWORD, signIn } from './session';
 import { menuEntries, openMenu, savedStudy } from './shell-menu';
 
 const API = '/parvela/api/v1/';
@@ -39,6 +39,7 @@ export async function addPatients(request: APIRequestContext, surnames = NEW_PAT
       data: { email, usefaces: false, fromOther: false },
     });
     expect(invited.ok()).toBe(true);
+    await acceptInvitation(request, email);
   }
 }
 

@@ -5,8 +5,9 @@ import { DEMO_PASSWORD, signIn } from './session';
 
 export const CLAIRE = 'claire.martin@parvela.test';
 // Claire's current study is Cardiologie (id 1); the screen works on the last of its pathologies,
-// Post-infarctus (id 4), which starts without statements or reminder plan.
-export const STATEMENTS = 'studies/1/pathologies/4/questions';
+// Insuffisance cardiaque (id 1), the one Lucas follows. `clearSettingsPathology` empties it.
+export const STATEMENTS = 'studies/1/pathologies/1/questions';
+export const PLAN_LINKS = 'studies/1/pathologies/1/configurations';
 const API = '/parvela/api/v1/';
 
 /** Signs Claire in and opens the follow-up settings of her current study (Cardiologie, 1) from the menu. */
@@ -59,7 +60,17 @@ export async function callApi<T>(request: APIRequestContext, token: string, meth
   return ((await answer.json()) as { data: T }).data;
 }
 
-/** Creates the statements and links them to Post-infarctus, in that order; resolves with their ids. */
+/** Unlinks the statements and the reminder plan of the pathology the screen works on, for tests that start from none. */
+export async function clearSettingsPathology(request: APIRequestContext): Promise<void> {
+  const token = await tokenOf(request, CLAIRE);
+  for (const { id } of await callApi<{ id: number }[]>(request, token, 'GET', STATEMENTS)) {
+    await callApi(request, token, 'DELETE', `${STATEMENTS}/${id}`);
+  }
+  const plan = await callApi<{ id: number } | null>(request, token, 'GET', PLAN_LINKS);
+  if (plan) await callApi(request, token, 'DELETE', `${PLAN_LINKS}/${plan.id}`);
+}
+
+/** Creates the statements and links them to the screen's pathology, in that order; resolves with their ids. */
 export async function linkStatements(request: APIRequestContext, texts: string[]): Promise<number[]> {
   const token = await tokenOf(request, CLAIRE);
   const ids: number[] = [];

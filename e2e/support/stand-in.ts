@@ -40,4 +40,13 @@ export class StandIn {
     expect(answer.ok()).toBe(true);
     return ((await answer.json()) as { data: OutboxMail[] }).data;
   }
+
+  /** Follows the link of the last invitation mailed to a patient's account: its patient's consent. */
+  async acceptInvitation(email: string): Promise<void> {
+    const mails = (await this.outbox()).filter((m) => m.to === email);
+    const link = mails.at(-1)?.links.find((l) => l.startsWith('/parvela/api/v1/invitations/'));
+    expect(link, `an invitation link mailed to ${email}`).toBeTruthy();
+    const answer = await this.request.get(link!, { maxRedirects: 0 });
+    expect(answer.status()).toBe(303);
+  }
 }

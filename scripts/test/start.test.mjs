@@ -36,3 +36,29 @@ test('a port that is not a number is refused', () => {
   assert.equal(result.status, 1);
   assert.match(result.stderr, /API_PORT=abc is not a port number/);
 });
+
+test('with both ports busy, both are named and the free ports proposed are free', async () => {
+  const api = await occupy();
+  const app = await occupy();
+  const apiPort = api.address().port;
+  const appPort = app.address().port;
+  const result = start({ API_PORT: String(apiPort), APP_PORT: String(appPort) });
+  assert.equal(result.status, 1);
+  assert.match(result.stderr, new RegExp(`Port ${apiPort} \\(API_PORT\\) is already in use`));
+  assert.match(result.stderr, new RegExp(`Port ${appPort} \\(APP_PORT\\) is already in use`));
+  const proposal = /API_PORT=(\d+) APP_PORT=(\d+) npm start/.exec(result.stderr);
+  assert.ok(proposal, result.stderr);
+  const [proposedApi, proposedApp] = [Number(proposal[1]), Number(proposal[2])];
+  assert.notEqual(proposedApi, proposedApp);
+  for (const port of [proposedApi, proposedApp]) {
+    assert.ok(![apiPort, appPort].includes(port));
+    // Still free: it can be listened on.
+    const probe = await new Promise((resolve, reject) => {
+      const server = createServer().once('error', reject).listen(port, '127.0.0.1', () => resolve(server));
+    });
+    await new Promise((resolve) => probe.close(resolve));
+  }
+  api.close();
+  app.close();
+  assert.doesNotMatch(result.stdout, /Parvela is running/);
+});

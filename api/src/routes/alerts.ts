@@ -91,7 +91,7 @@ function answerAlerts(ctx: Context, request: FastifyRequest, ownOnly: boolean) {
   const questions = new Map(db.data.questions.map((q) => [q.id, q]));
   const alerting = byPatient(db.data.answers, (a) => a.datetime >= s.since && a.answer === questions.get(a.questionId ?? -1)?.alertOn);
   const rows = patients(ctx, s).flatMap(({ user, followUp }) =>
-    (alerting.get(user.id) ?? []).map((a) => ({ ...entry(user, followUp), max_value: null, last_date: a.datetime, question: questions.get(a.questionId!)!.text })),
+    (alerting.get(user.id) ?? []).map((a) => ({ ...entry(user, followUp), max_value: null, last_date: a.datetime, question: a.question })),
   );
   return { data: { Patients: rows.sort(latestFirst) } };
 }

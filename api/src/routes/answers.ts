@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { patient, reachablePatient, signedIn } from '../auth';
 import { idParam, type Context } from '../context';
 import { nextId } from '../db';
-import { atMostADayAhead, realDateTime } from '../date-checks';
+import { atMostADayAhead, realDateTime, sinceAccountDay } from '../date-checks';
 import { alertRecipients, followUpOf, pathologyQuestions } from '../follow-up';
 import { invalid } from '../http-error';
 import type { Answer } from '../model';
@@ -12,9 +12,8 @@ import { isArray, isString, maxItems, maxLength, required, validate } from '../v
 /** More answers than any pathology has statements. */
 const ANSWERS_MAX = 100;
 
-export function answerView(ctx: Context, a: Answer) {
-  const question = a.questionId === null ? undefined : ctx.db().data.questions.find((q) => q.id === a.questionId);
-  return { id: a.id, datetime: a.datetime, question: question?.text ?? null, questionId: a.questionId, answer: a.answer, remarks: a.remarks };
+export function answerView(a: Answer) {
+  return { id: a.id, datetime: a.datetime, question: a.question, questionId: a.questionId, answer: a.answer, remarks: a.remarks };
 }
 
 const byDate = (a: Answer, b: Answer) => a.datetime.localeCompare(b.datetime) || a.id - b.id;
@@ -25,7 +24,7 @@ export function answerRoutes(app: FastifyInstance, ctx: Context): void {
     const user = patient(db, request);
     const body = validate<{ answers: unknown[]; datetime: string; remarks?: string | null }>(request.body, {
       answers: [required, isArray, maxItems(ANSWERS_MAX)],
-      datetime: [required, isString, realDateTime, atMostADayAhead(ctx.now)],
+      datetime: [required, isString, realDateTime, atMostADayAhead(ctx.now), sinceAccountDay(user.registeredAt)],
       remarks: [isString, maxLength(200)],
     });
     const followUp = followUpOf(db, user.id);
@@ -43,14 +42,15 @@ export function answerRoutes(app: FastifyInstance, ctx: Context): void {
 
     const rows: Answer[] = [];
     // The remark goes with the entry's first row only, so lists that show one line per answer show it once.
-    const add = (questionId: number | null, answer: boolean) => {
+    const add = (question: { id: number; text: string } | null, answer: boolean) => {
       const row: Answer = {
-        id: nextId(db.data.answers), userId: user.id, questionId, answer, remarks: rows.length ? null : remarks, datetime: body.datetime,
+        id: nextId(db.data.answers), userId: user.id, questionId: question?.id ?? null, question: question?.text ?? null, answer,
+        remarks: rows.length ? null : remarks, datetime: body.datetime,
       };
       db.data.answers.push(row);
       rows.push(row);
     };
-    if (items.length) items.forEach((it) => add(it.question.id, it.answer));
+    if (items.length) items.forEach((it) => add(it.question, it.answer));
     else add(null, false);
 
     const alerting = items.filter((it) => it.answer === it.question.alertOn && it.question.isAlerting);
@@ -63,18 +63,18 @@ export function answerRoutes(app: FastifyInstance, ctx: Context): void {
         });
       }
     }
-    return { data: rows.map((r) => answerView(ctx, r)) };
+    return { data: rows.map((r) => answerView(r)) };
   });
 
   app.get('/answers', async (request) => {
     const db = ctx.db();
     const user = patient(db, request);
-    return { data: db.data.answers.filter((a) => a.userId === user.id).sort(byDate).map((a) => answerView(ctx, a)) };
+    return { data: db.data.answers.filter((a) => a.userId === user.id).sort(byDate).map((a) => answerView(a)) };
   });
 
   app.get('/answers/:patientId', async (request) => {
     const db = ctx.db();
     const target = reachablePatient(db, signedIn(db, request), idParam(request.params, 'patientId'));
-    return { data: db.data.answers.filter((a) => a.userId === target.id).sort(byDate).map((a) => answerView(ctx, a)) };
+    return { data: db.data.answers.filter((a) => a.userId === target.id).sort(byDate).map((a) => answerView(a)) };
   });
 }

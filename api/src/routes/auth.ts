@@ -12,6 +12,7 @@ import type { UserRecord } from '../model';
 import { hashPassword, verifyPassword } from '../passwords';
 import { demoPasswordHash, PROFESSIONAL_DIRECTORY } from '../seed';
 import { bindInvitations } from '../invitees';
+import { takeUp } from '../patient-invitations';
 import { userView } from '../user-view';
 import {
   isBoolean, isEmail, isString, matches, maxLength, minLength, oneOf, required, validate, type Rules,
@@ -37,16 +38,21 @@ export function checkConfirmation(body: { password: string; password_confirmatio
 }
 
 export function authRoutes(app: FastifyInstance, ctx: Context): void {
-  app.post('/users/login', { preHandler: ctx.limits.signIn }, async (request) => {
+  app.post('/users/login', async (request, reply) => {
     const body = validate<{ email: string; password: string }>(request.body, {
       email: [required, isString, maxLength(EMAIL_MAX)],
       password: [required, isString, maxLength(PASSWORD_MAX)],
     });
+    const address = body.email.trim().toLowerCase();
+    ctx.limits.signIn.check(reply, address, request.ip);
     const db = ctx.db();
-    const user = db.userByEmail(body.email);
+    const user = db.userByEmail(address);
     // Same answer, and about the same time, for an unknown address and a wrong password.
     const correct = await verifyPassword(body.password, user?.passwordHash ?? (await demoPasswordHash()));
-    if (!user || !correct) throw unauthorized('Identifiants incorrects');
+    if (!user || !correct) {
+      ctx.limits.signIn.failed(address, request.ip);
+      throw unauthorized('Identifiants incorrects');
+    }
     if (!user.active) throw forbidden("Votre compte n'est pas encore activé");
     return { data: { user: userView(user), token: issueToken(db, user) } };
   });
@@ -115,11 +121,12 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     return reply.code(204).send();
   });
 
-  app.post('/users/register/activate', async (request) => {
+  app.post('/users/register/activate', async (request, reply) => {
     const body = validate<{ email: string }>(request.body, { email: [required, isString, isEmail] });
     const user = ctx.db().userByEmail(body.email);
     if (!user) throw notFound('Compte');
     if (user.active) throw invalid({ email: ['Ce compte est déjà activé.'] });
+    ctx.limits.mail.take(request, reply, null, user.email);
     user.activationToken ??= newLinkToken();
     sendActivation(ctx, user);
     return { data: true, message: "Un email d'activation a été envoyé" };
@@ -202,14 +209,5 @@ function sendActivation(ctx: Context, user: UserRecord): void {
 function takeUpInvitation(ctx: Context, user: UserRecord): void {
   const db = ctx.db();
   const invitation = db.data.pendingPatientInvitations.find((i) => i.email === user.email);
-  if (!invitation) return;
-  db.data.followUps.push({
-    patientId: user.id,
-    studyId: invitation.studyId,
-    pathologyId: invitation.pathologyId,
-    praticienId: invitation.praticienId,
-    invitation: formatDateTime(ctx.now()),
-  });
-  user.usefaces = invitation.usefaces ? 1 : 0;
-  db.data.pendingPatientInvitations = db.data.pendingPatientInvitations.filter((i) => i !== invitation);
+  if (invitation) takeUp(db, invitation, user, ctx.now());
 }

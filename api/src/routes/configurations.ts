@@ -4,8 +4,9 @@ import { patient, praticien } from '../auth';
 import { idParam, type Context } from '../context';
 import { nextId } from '../db';
 import { followUpOf } from '../follow-up';
-import { invalid, notFound } from '../http-error';
+import { forbidden, invalid, notFound } from '../http-error';
 import type { Planification } from '../model';
+import { ownsPlan } from '../ownership';
 import { studyPathologyOf } from '../study-pathology';
 import { isArray, isInteger, isString, maxLength, required, validate } from '../validation';
 
@@ -46,12 +47,12 @@ export function configurationRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/configurations/full', async (request) => {
     const db = ctx.db();
-    praticien(db, request);
+    const user = praticien(db, request);
     const body = validate<{ name: string; planifications: unknown[] }>(request.body, {
       name: [required, isString, maxLength(100)],
       planifications: [required, isArray],
     });
-    const configuration = { id: nextId(db.data.configurations), name: body.name, planifications: planifications(body.planifications) };
+    const configuration = { id: nextId(db.data.configurations), name: body.name, planifications: planifications(body.planifications), authorId: user.id };
     db.data.configurations.push(configuration);
     return { data: configuration };
   });
@@ -62,10 +63,11 @@ export function configurationRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/studies/:studyId/pathologies/:pathologyId/configurations', async (request) => {
-    const { db, link } = studyPathologyOf(ctx, request, 'change');
+    const { db, user, link } = studyPathologyOf(ctx, request, 'change');
     const body = validate<{ configurationId: number }>(request.body, { configurationId: [required, isInteger] });
     const configuration = db.data.configurations.find((c) => c.id === body.configurationId);
     if (!configuration) throw invalid({ configurationId: ['Ce protocole est inconnu.'] });
+    if (!ownsPlan(db, user, configuration)) throw forbidden('Ce protocole appartient à une spécialité dont vous n’êtes pas membre');
     link.configurationId = configuration.id;
     return { data: configuration };
   });

@@ -13,7 +13,7 @@ const TOO_LARGE = 'Le fichier dépasse la taille maximale de 2 Mo';
 const TEXT_TOO_LONG = 'Le texte joint dépasse la taille maximale de 64 Kio';
 
 export function mailRoutes(app: FastifyInstance, ctx: Context): void {
-  app.post('/users/:patientId/send-doc', async (request) => {
+  app.post('/users/:patientId/send-doc', async (request, reply) => {
     const db = ctx.db();
     const user = praticien(db, request);
     const target = reachablePatient(db, user, idParam(request.params, 'patientId'));
@@ -42,6 +42,7 @@ export function mailRoutes(app: FastifyInstance, ctx: Context): void {
     if (!document) throw badRequest('Aucun document reçu');
     const extension = document.name.includes('.') ? document.name.split('.').pop()!.toLowerCase() : '';
     if (!DOCUMENT_TYPES.includes(extension)) throw badRequest("Ce type de fichier n'est pas accepté");
+    ctx.limits.mail.take(request, reply, user, target.email);
     db.outbox.send({
       to: target.email,
       subject: `Un document de ${user.firstName} ${user.lastName}`,
@@ -51,13 +52,14 @@ export function mailRoutes(app: FastifyInstance, ctx: Context): void {
     return { data: { file: document.name, size: document.size } };
   });
 
-  app.post('/users/send-support', async (request) => {
+  app.post('/users/send-support', async (request, reply) => {
     const db = ctx.db();
     const user = signedIn(db, request);
     const body = validate<{ subject: string; message: string }>(request.body, {
       subject: [required, oneOf(['support', 'commercial', 'suggestion'])],
       message: [required, isString, maxLength(2000)],
     });
+    ctx.limits.mail.take(request, reply, user, null);
     db.outbox.send({
       to: SUPPORT_ADDRESS,
       subject: `[${body.subject}] ${user.firstName} ${user.lastName} <${user.email}>`,

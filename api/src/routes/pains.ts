@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { patient, reachablePatient, signedIn } from '../auth';
 import { idParam, type Context } from '../context';
 import { nextId } from '../db';
-import { atMostADayAhead, realDateTime } from '../date-checks';
+import { atMostADayAhead, realDateTime, sinceAccountDay } from '../date-checks';
 import { invalid } from '../http-error';
 import type { PainValue } from '../model';
 import { isInteger, isNumber, isString, oneOf, required, validate } from '../validation';
@@ -31,7 +31,7 @@ export function painRoutes(app: FastifyInstance, ctx: Context): void {
     const body = validate<{ value: number; painCriteriaId: number; datetime: string }>(request.body, {
       value: [required, isNumber],
       painCriteriaId: [required, isInteger, oneOf([0, 1])],
-      datetime: [required, isString, realDateTime, atMostADayAhead(ctx.now)],
+      datetime: [required, isString, realDateTime, atMostADayAhead(ctx.now), sinceAccountDay(user.registeredAt)],
     });
     const range = RANGES[body.painCriteriaId];
     if (body.value < range.min || body.value > range.max) {

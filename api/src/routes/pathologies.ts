@@ -22,8 +22,9 @@ export function pathologyRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/studies/:studyId/pathologies', async (request) => {
     const db = ctx.db();
     const study = memberStudy(db, praticien(db, request), idParam(request.params, 'studyId'));
+    // In the order the study took them on: the app works on the last one.
     const ids = db.data.studyPathologies.filter((l) => l.studyId === study.id).map((l) => l.pathologyId);
-    return { data: db.data.pathologies.filter((p) => ids.includes(p.id)) };
+    return { data: ids.flatMap((id) => db.data.pathologies.filter((p) => p.id === id)) };
   });
 
   app.post('/pathologies', async (request) => {

@@ -1,12 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
-import { membership, patient, praticien } from '../auth';
+import { patient, praticien } from '../auth';
 import { idParam, type Context } from '../context';
 import { nextId } from '../db';
 import { followUpOf, pathologyQuestions } from '../follow-up';
 import { forbidden, invalid, notFound } from '../http-error';
+import { ownsStatement } from '../ownership';
 import { studyPathologyOf } from '../study-pathology';
 import { isArray, isBoolean, isInteger, isString, maxLength, required, validate } from '../validation';
+
+const FOREIGN_STATEMENT = 'Cet énoncé appartient à une spécialité dont vous n’êtes pas membre';
 
 export function questionRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/questions/mine', async (request) => {
@@ -17,12 +20,12 @@ export function questionRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/questions', async (request) => {
     const db = ctx.db();
-    praticien(db, request);
+    const user = praticien(db, request);
     const body = validate<{ text: string; alertOn?: boolean }>(request.body, {
       text: [required, isString, maxLength(500)],
       alertOn: [isBoolean],
     });
-    const question = { id: nextId(db.data.questions), text: body.text.trim(), alertOn: body.alertOn ?? true };
+    const question = { id: nextId(db.data.questions), text: body.text.trim(), alertOn: body.alertOn ?? true, authorId: user.id };
     db.data.questions.push(question);
     return { data: question };
   });
@@ -32,9 +35,7 @@ export function questionRoutes(app: FastifyInstance, ctx: Context): void {
     const user = praticien(db, request);
     const question = db.data.questions.find((q) => q.id === idParam(request.params, 'questionId'));
     if (!question) throw notFound('Énoncé');
-    const links = db.data.pathologyQuestions.filter((l) => l.questionId === question.id);
-    // A statement already in use belongs to the studies that use it, and their full members change it.
-    if (links.length && !links.some((l) => membership(db, user.id, l.studyId)?.memberType === 'full')) throw forbidden();
+    if (!ownsStatement(db, user, question)) throw forbidden(FOREIGN_STATEMENT);
     const body = validate<{ text: string; alertOn?: boolean }>(request.body, {
       text: [required, isString, maxLength(500)],
       alertOn: [isBoolean],
@@ -50,12 +51,14 @@ export function questionRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/studies/:studyId/pathologies/:pathologyId/questions', async (request) => {
-    const { db, link } = studyPathologyOf(ctx, request, 'change');
+    const { db, user, link } = studyPathologyOf(ctx, request, 'change');
     const body = validate<{ questionId: number; isAlerting?: boolean }>(request.body, {
       questionId: [required, isInteger],
       isAlerting: [isBoolean],
     });
-    if (!db.data.questions.some((q) => q.id === body.questionId)) throw invalid({ questionId: ['Cet énoncé est inconnu.'] });
+    const question = db.data.questions.find((q) => q.id === body.questionId);
+    if (!question) throw invalid({ questionId: ['Cet énoncé est inconnu.'] });
+    if (!ownsStatement(db, user, question)) throw forbidden(FOREIGN_STATEMENT);
     const links = db.data.pathologyQuestions.filter((l) => l.studyId === link.studyId && l.pathologyId === link.pathologyId);
     if (!links.some((l) => l.questionId === body.questionId)) {
       db.data.pathologyQuestions.push({

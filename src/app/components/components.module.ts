@@ -22,7 +22,7 @@ import { CguComponent } from './cgu/cgu.component';
 import { PathologyListComponent } from './pathology-list/pathology-list.component';
 import { DataTableComponent } from './data-table/data-table.component';
 import { TableCellDirective } from './data-table/table-cell.directive';
-import { FormFieldComponent } from './form-field/form-field.component';
+import { FieldControlDirective, FormFieldComponent } from './form-field/form-field.component';
 import { ModalHeaderComponent } from './modal-header/modal-header.component';
 import { LegalTextFrameComponent } from './legal-text-frame/legal-text-frame.component';
 import { InviteManagerComponent } from './invite-manager/invite-manager.component';
@@ -60,6 +60,7 @@ import { PopoverTutoComponent } from './popover-tuto/popover-tuto.component';
     IonSpinner,
     ModalHeaderComponent,
     FormFieldComponent,
+    FieldControlDirective,
     InviteManagerComponent,
     InvitePraticienComponent,
     PopoverTutoComponent,
@@ -70,6 +71,7 @@ import { PopoverTutoComponent } from './popover-tuto/popover-tuto.component';
   exports: [
     ModalHeaderComponent,
     FormFieldComponent,
+    FieldControlDirective,
     PopoverTutoComponent,
     PageHeaderComponent,
     InviteManagerComponent,

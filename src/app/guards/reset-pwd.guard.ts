@@ -2,8 +2,7 @@ import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router, UrlTree } from '@angular/router';
 
-import { KeyValueStorage } from '../platform/key-value-storage';
-import { USER_KEY } from '../core/storage-keys';
+import { StoredUser } from '../core/session/stored-user';
 
 /**
  * The password screen serves a signed-in user, or a reset link: the address shown when the app
@@ -11,12 +10,12 @@ import { USER_KEY } from '../core/storage-keys';
  */
 @Injectable({ providedIn: 'root' })
 export class ResetPwdGuard implements CanActivate {
-  private readonly storage = inject(KeyValueStorage);
+  private readonly storedUser = inject(StoredUser);
   private readonly location = inject(Location);
   private readonly router = inject(Router);
 
   async canActivate(): Promise<boolean | UrlTree> {
-    const user = await this.storage.get(USER_KEY);
+    const user = await this.storedUser.read();
     if (user || this.location.path().includes('?')) return true;
     return this.router.parseUrl('/login');
   }

@@ -8,10 +8,8 @@ import {
 } from '@angular/router';
 
 import { OverlayControllers } from '../core/overlays/overlay-controllers';
-import { KeyValueStorage } from '../platform/key-value-storage';
 import { AuthService } from '../services/auth.service';
-import { User } from '../core/models';
-import { USER_KEY } from '../core/storage-keys';
+import { StoredUser } from '../core/session/stored-user';
 
 /**
  * Admits a stored user of the route's `role` ("Both" for either). A signed-out visit is
@@ -19,7 +17,7 @@ import { USER_KEY } from '../core/storage-keys';
  */
 @Injectable({ providedIn: 'root' })
 export class RoleGuard implements CanActivate {
-  private readonly storage = inject(KeyValueStorage);
+  private readonly storedUser = inject(StoredUser);
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
   private readonly overlays = inject(OverlayControllers);
@@ -29,7 +27,7 @@ export class RoleGuard implements CanActivate {
     state: RouterStateSnapshot,
   ): Promise<boolean | UrlTree> {
     // The storage, not the user held in memory: sign-out removes it before the next check.
-    const user = await this.storage.get<User>(USER_KEY);
+    const user = await this.storedUser.read();
     if (user) {
       const role = route.data['role'];
       return role === 'Both' || role === user.role ? true : this.router.parseUrl('/login');

@@ -1,24 +1,19 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { NavigationStart, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, NEVER, Subject } from 'rxjs';
 
 import { KeyValueStorage } from '../platform/key-value-storage';
-import { PlatformInfo } from '../platform/platform-info';
-import { SplashScreen } from '../platform/splash-screen';
-import { StatusBar } from '../platform/status-bar';
-import { AppConfigService } from '../services/app-config.service';
 import { AuthService } from '../services/auth.service';
 import { LoggerService } from '../core/logger/logger.service';
-import { NetworkService } from '../services/network.service';
 import { PathologyService } from '../services/pathology.service';
 import { StudiesMembersProvider } from '../services/studies-members.provider';
 import { StudyService } from '../services/study.service';
-import { ClearCurrentStudy, SetCurrentStudy, UpdateCurrentStudy } from '../store/study.actions';
+import { ClearCurrentStudy, UpdateCurrentStudy } from '../store/study.actions';
 import { AppRootComponent } from './app-root.component';
+import { StartupService } from './startup.service';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -32,16 +27,7 @@ describe('AppRootComponent', () => {
   let studies: Record<string, ReturnType<typeof vi.fn>>;
   let auth: Record<string, ReturnType<typeof vi.fn>>;
   let stored: Record<string, unknown>;
-  let network: Subject<boolean>;
-  let platform: {
-    ready: () => Promise<void>;
-    isPhoneBuild: () => boolean;
-    isAndroid: () => boolean;
-  };
   let toasts: Record<string, unknown>[];
-  let dismissed: string[];
-  let alerts: Record<string, unknown>[];
-  let getAppVersion: ReturnType<typeof vi.fn>;
   let cleanMembers: ReturnType<typeof vi.fn>;
   let getPatientPathology: ReturnType<typeof vi.fn>;
 
@@ -58,12 +44,7 @@ describe('AppRootComponent', () => {
     };
     auth = { getToken: vi.fn(async () => 'tok'), logout: vi.fn() };
     stored = {};
-    network = new Subject<boolean>();
-    platform = { ready: async () => undefined, isPhoneBuild: () => false, isAndroid: () => false };
     toasts = [];
-    dismissed = [];
-    alerts = [];
-    getAppVersion = vi.fn(async () => ({ data: '1.0' }));
     cleanMembers = vi.fn();
     getPatientPathology = vi.fn(async () => ({ data: { pathology: { id: 1 } } }));
 
@@ -74,6 +55,7 @@ describe('AppRootComponent', () => {
           provide: Store,
           useValue: {
             dispatch: (action: { type: string; payload?: unknown }) => dispatched.push(action),
+            select: () => NEVER,
           },
         },
         {
@@ -83,33 +65,14 @@ describe('AppRootComponent', () => {
         { provide: AuthService, useValue: { ...auth, userSubject } },
         { provide: StudiesMembersProvider, useValue: { cleanMembers } },
         { provide: PathologyService, useValue: { getPatientPathology } },
-        { provide: NetworkService, useValue: { getNetworkStatus: () => network.asObservable() } },
-        { provide: AppConfigService, useValue: { getAppVersion } },
         { provide: KeyValueStorage, useValue: { get: async (key: string) => stored[key] ?? null } },
-        { provide: PlatformInfo, useFactory: () => platform },
-        {
-          provide: StatusBar,
-          useValue: {
-            setBackgroundColor: vi.fn(async () => undefined),
-            setDefaultStyle: vi.fn(async () => undefined),
-          },
-        },
-        { provide: SplashScreen, useValue: { hide: vi.fn(async () => undefined) } },
+        // The start-up work has its own spec: here the platform is ready at once.
+        { provide: StartupService, useValue: { start: async () => true } },
         {
           provide: ToastController,
           useValue: {
             create: vi.fn(async (options: Record<string, unknown>) => ({
               present: async () => toasts.push(options),
-              dismiss: async () => dismissed.push(String(options['id'])),
-              remove: () => undefined,
-            })),
-          },
-        },
-        {
-          provide: AlertController,
-          useValue: {
-            create: vi.fn(async (options: Record<string, unknown>) => ({
-              present: async () => alerts.push(options),
             })),
           },
         },
@@ -120,77 +83,13 @@ describe('AppRootComponent', () => {
   });
 
   const build = () => TestBed.runInInjectionContext(() => new AppRootComponent());
-  const sets = () =>
-    dispatched.filter((a) => a.type === SetCurrentStudy.type).map((a) => a.payload);
-  const listed = [
-    { id: 2, name: 'Pneumologie', member_type: 'full' },
-    { id: 1, name: 'cardiologie', member_type: 'single' },
-  ];
-
+  // The study choice and the start-up work have specs of their own; this case shows the root starts them.
   it('records an empty current study while it is built', () => {
     build();
     expect(dispatched).toEqual([
       UpdateCurrentStudy({ key: 'studyId', value: '' }),
       UpdateCurrentStudy({ key: 'studyName', value: '' }),
     ]);
-  });
-
-  it('reloads the studies at the start of the first navigation only', async () => {
-    const root = build();
-    events.next(new NavigationStart(1, '/login'));
-    expect(root.firstNavigation).toBe(true);
-    await flush();
-    expect(studies['pullStudies']).toHaveBeenCalledWith('tok', undefined);
-
-    events.next(new NavigationEnd(1, '/login', '/login'));
-    events.next(new NavigationStart(2, '/home-praticien'));
-    expect(root.firstNavigation).toBe(false);
-    await flush();
-    expect(studies['pullStudies']).toHaveBeenCalledTimes(1);
-  });
-
-  it('keeps the saved study when the saved record lands before the list', async () => {
-    build();
-    events.next(new NavigationStart(1, '/login'));
-    await flush();
-    slice.next({ studyId: 2, studyName: 'Pneumologie', memberType: 'full' });
-    studySub.next(listed);
-    await flush();
-    expect(sets()).toEqual([{ studyId: 2, studyName: 'Pneumologie', memberType: 'full' }]);
-  });
-
-  it('leaves the study unset when the list comes first during the first navigation', async () => {
-    build();
-    // What the two updates of the building leave in the slice.
-    slice.next({ studyId: '', studyName: '' });
-    events.next(new NavigationStart(1, '/login'));
-    await flush();
-    studySub.next(listed);
-    await flush();
-    expect(sets()).toEqual([{ studyId: '', studyName: '', memberType: undefined }]);
-  });
-
-  it('makes the first study by name current once the first navigation is over', async () => {
-    const root = build();
-    events.next(new NavigationStart(1, '/login'));
-    events.next(new NavigationEnd(1, '/login', '/login'));
-    events.next(new NavigationStart(2, '/home-praticien'));
-    slice.next({ studyId: '', studyName: '' });
-    studySub.next(listed);
-    await flush();
-    expect(sets()).toEqual([{ studyId: 1, studyName: 'cardiologie', memberType: 'single' }]);
-    expect(root.allStudies.map((s) => [s.studyId, s.owned])).toEqual([
-      [1, false],
-      [2, true],
-    ]);
-  });
-
-  it('chooses nothing when the own studies cannot be loaded', async () => {
-    studies['getOwnedStudy'].mockRejectedValue({ status: 403 });
-    build();
-    studySub.next(listed);
-    await flush();
-    expect(sets()).toEqual([]);
   });
 
   it('follows the study slice and the user for the menu', async () => {
@@ -225,91 +124,6 @@ describe('AppRootComponent', () => {
       { message: 'Vous êtes déconnecté', color: 'secondary', duration: 3000, position: 'top' },
     ]);
   });
-
-  describe('network toasts', () => {
-    beforeEach(() => vi.useFakeTimers());
-    afterEach(() => vi.useRealTimers());
-
-    it('shows one offline toast for repeated offline statuses, then the return', async () => {
-      build();
-      await vi.advanceTimersByTimeAsync(0);
-      network.next(false);
-      await vi.advanceTimersByTimeAsync(300);
-      network.next(false);
-      await vi.advanceTimersByTimeAsync(300);
-      expect(toasts).toEqual([
-        {
-          message: 'Oups... Vous ne semblez pas connecté à Internet',
-          id: 'no-network',
-          position: 'bottom',
-        },
-      ]);
-
-      network.next(true);
-      await vi.advanceTimersByTimeAsync(300);
-      expect(dismissed).toEqual(['no-network']);
-      expect(toasts[1]).toEqual({
-        message: 'Vous voilà de retour !',
-        color: 'primary',
-        duration: 2000,
-        position: 'bottom',
-      });
-    });
-
-    it('ignores an online status while online', async () => {
-      build();
-      await vi.advanceTimersByTimeAsync(0);
-      network.next(true);
-      await vi.advanceTimersByTimeAsync(300);
-      expect(toasts).toEqual([]);
-    });
-  });
-
-  describe('version check', () => {
-    it.each([
-      ['1.0', 0],
-      ['0.9', 1],
-      ['1.0.0', 1],
-    ])('on the phone build, a server version %s shows %i alert', async (version, count) => {
-      platform.isPhoneBuild = () => true;
-      getAppVersion.mockResolvedValue({ data: version });
-      build();
-      await flush();
-      await flush();
-      expect(alerts).toHaveLength(count);
-      if (count) {
-        expect(alerts[0]).toEqual({
-          header: "Version de l'application",
-          message:
-            "Votre application n'est pas à jour, certaines fonctionnalités pourraient ne pas fonctionner.",
-          buttons: [],
-        });
-      }
-    });
-
-    it('is not asked off the phone build', async () => {
-      build();
-      await flush();
-      expect(getAppVersion).not.toHaveBeenCalled();
-    });
-  });
-
-  it.each([
-    [false, false, []],
-    [true, false, ['white']],
-    [true, true, ['white']],
-  ])(
-    'styles the status bar (Android %s, colour refused %s)',
-    async (android, refused, colours) => {
-      platform.isAndroid = () => android;
-      const statusBar = TestBed.inject(StatusBar) as unknown as Record<string, ReturnType<typeof vi.fn>>;
-      if (refused) statusBar['setBackgroundColor'].mockRejectedValue(new Error('unavailable'));
-      build();
-      await flush();
-      expect(statusBar['setBackgroundColor'].mock.calls.map((call) => call[0])).toEqual(colours);
-      expect(statusBar['setDefaultStyle']).toHaveBeenCalledTimes(1);
-    },
-  );
 
   it('takes the menu role from the stored user once the platform is ready', async () => {
     stored['currentUser'] = { id: 3, role: 'Praticien' };

@@ -17,7 +17,6 @@ import {
 import { filter } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { KeyValueStorage } from '../platform/key-value-storage';
 import { AuthService } from '../services/auth.service';
 import { CurrentStudyService } from '../services/current-study/current-study.service';
 import { StudyChoice } from '../services/current-study/study-choice';
@@ -26,14 +25,14 @@ import { User } from '../core/models';
 import { PathologyService } from '../services/pathology.service';
 import { StudiesMembersProvider } from '../services/studies-members.provider';
 import { StudyService } from '../services/study.service';
-import { TOAST, ToastService } from '../services/toast.service';
+import { TOAST, ToastService } from '../core/toasts/toast.service';
 import { SetCurrentStudy } from '../store/study.actions';
 import { APP_PAGES, MenuEntry, isEntryDisabled, isEntryShown } from './menu-entries';
 import { keepOverlaysAccessible } from './overlay-focus';
 import { focusEnteredScreens } from './screen-focus';
 import { keepSelectPopoversSound } from './select-popover-markup';
 import { StartupService } from './startup.service';
-import { USER_KEY } from '../core/storage-keys';
+import { StoredUser } from '../core/session/stored-user';
 
 interface StudyDraft {
   name: string;
@@ -58,7 +57,7 @@ export class AppRootComponent {
   private readonly studies = inject(StudyService);
   private readonly members = inject(StudiesMembersProvider);
   private readonly pathologies = inject(PathologyService);
-  private readonly storage = inject(KeyValueStorage);
+  private readonly storedUser = inject(StoredUser);
   private readonly startup = inject(StartupService);
   private readonly studyChoice = inject(CurrentStudyService);
   private readonly toasts = inject(ToastService);
@@ -145,7 +144,7 @@ export class AppRootComponent {
   }
 
   async getUserInfo(): Promise<void> {
-    const user = await this.storage.get<User>(USER_KEY);
+    const user = await this.storedUser.read();
     if (user) this.currentUserRole.set(user.role);
   }
 

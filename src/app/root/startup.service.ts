@@ -9,7 +9,7 @@ import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { AppConfigService } from '../services/app-config.service';
 import { NetworkService } from '../services/network.service';
-import { TOAST, ToastService } from '../services/toast.service';
+import { TOAST, ToastService } from '../core/toasts/toast.service';
 
 /**
  * What the app does once at start: the theme colour, then, when the platform is ready, the

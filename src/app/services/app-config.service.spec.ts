@@ -3,12 +3,13 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
+import { providePlatformFakes } from '../platform/testing/provide-platform-fakes';
 import { AppConfigService } from './app-config.service';
 
 describe('AppConfigService', () => {
   it('asks "app/version" with JSON headers and no token', async () => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [provideHttpClient(), provideHttpClientTesting(), providePlatformFakes()],
     });
     const http = TestBed.inject(HttpTestingController);
     const answer = TestBed.inject(AppConfigService).getAppVersion();

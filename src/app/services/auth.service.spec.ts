@@ -49,10 +49,24 @@ describe('AuthService', () => {
 
   afterEach(() => http.verify());
 
-  it('starts empty: a follower before any publication receives null', async () => {
+  it('starts empty: a follower before any publication receives nothing until the storage answers', async () => {
     const auth = setUp();
-    expect(await firstValueFrom(auth.userSubject)).toBeNull();
-    expect(await firstValueFrom(auth.tokenSubject)).toBeNull();
+    const user: unknown[] = [];
+    const token: unknown[] = [];
+    auth.userSubject.subscribe((value) => user.push(value));
+    auth.tokenSubject.subscribe((value) => token.push(value));
+    expect(await hasSettled(firstValueFrom(auth.userSubject))).toBe(false);
+    expect(user).toEqual([]);
+    expect(token).toEqual([]);
+    expect(auth.userSubject.value).toBeNull();
+    expect(auth.tokenSubject.value).toBeNull();
+  });
+
+  it('a follower that comes while the stored sign-in is read receives it first, with no empty value before', async () => {
+    const auth = setUp({ user: patient, token: 'tok-1' });
+    const user: unknown[] = [];
+    auth.userSubject.subscribe((value) => user.push(value));
+    await vi.waitFor(() => expect(user).toEqual([patient]));
   });
 
   it('publishes a stored sign-in without any request', async () => {

@@ -1,23 +1,25 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
 
 import { KeyValueStorage } from '../platform/key-value-storage';
-import { SecureStorage } from '../platform/secure-storage';
 import { ApiClient } from '../core/api/api-client';
 import { path } from '../core/api/api-path';
 import { JSON_HEADERS, SENDS_JSON } from '../core/api/header-sets';
 import { LoggerService } from '../core/logger/logger.service';
 import { ApiAnswer } from '../core/models/api-answer.model';
 import { LoginRequest, LoginResponse, RegisterRequest, ResetData, User } from '../core/models/user.model';
-import { EMAIL_KEY, TOKEN_KEY, USER_KEY } from '../core/storage-keys';
-import { TOAST, ToastService } from './toast.service';
+import { LatestValue } from '../core/session/latest-value';
+import { SessionToken } from '../core/session/session-token';
+import { StoredUser } from '../core/session/stored-user';
+import { EMAIL_KEY } from '../core/storage-keys';
+import { TOAST, ToastService } from '../core/toasts/toast.service';
 
 const WELCOME = 'Bienvenue sur Parvela !';
 
 /**
  * The signed-in state: user and bearer token, in memory, on the two streams and at rest.
- * The token is a secret: it goes to `SecureStorage`, never to the plain key-value storage.
+ * The token is a secret: `SessionToken` keeps it in the secure storage, never in the plain
+ * key-value storage.
  * Sign-out publishes nothing, so followers keep the last user and token until the next sign-in.
  */
 @Injectable({ providedIn: 'root' })
@@ -26,13 +28,14 @@ export class AuthService {
   private readonly router = inject(Router);
   private readonly toasts = inject(ToastService);
   private readonly storage = inject(KeyValueStorage);
-  private readonly secrets = inject(SecureStorage);
+  private readonly storedUser = inject(StoredUser);
+  private readonly session = inject(SessionToken);
   private readonly logger = inject(LoggerService);
 
-  /** Hands its current value to each follower; null until a user is read or signed in. */
-  readonly userSubject = new BehaviorSubject<User | null>(null);
-  /** Hands its current value to each follower; null until a token is read or signed in. */
-  readonly tokenSubject = new BehaviorSubject<string | null>(null);
+  /** Hands its latest user to each follower; nothing until a user is read or signed in. */
+  readonly userSubject = new LatestValue<User>();
+  /** Hands its latest token to each follower; nothing until a token is read or signed in. */
+  readonly tokenSubject = this.session.published;
 
   currentUser: User | null = null;
   token: string | null = null;
@@ -71,7 +74,7 @@ export class AuthService {
   /** Never settles while no user is stored. */
   async getCurrentUser(): Promise<User> {
     return new Promise<User>((resolve) => {
-      this.storage.get<User>(USER_KEY).then(
+      this.storedUser.read().then(
         (user) => {
           if (user) {
             this.currentUser = user;
@@ -81,25 +84,18 @@ export class AuthService {
         },
         (error) => this.logger.warn('stored user unreadable', error),
       );
-      this.readToken().then((token) => {
+      void this.session.read().then((token) => {
         if (token) {
           this.token = token;
-          this.tokenSubject.next(token);
+          this.session.publish(token);
         }
       });
     });
   }
 
-  /** Never settles while no token is stored. */
+  /** Publishes the stored token; never settles while no token is stored. */
   async getToken(): Promise<string> {
-    return new Promise<string>((resolve) => {
-      this.readToken().then((token) => {
-        if (token) {
-          this.tokenSubject.next(token);
-          resolve(token);
-        }
-      });
-    });
+    return this.session.stored();
   }
 
   /** Trims and lower-cases `request.email` in the caller's record before sending it. */
@@ -119,12 +115,17 @@ export class AuthService {
     return this.storage.get<string>(EMAIL_KEY);
   }
 
+  /** "Changer de compte": the next sign-in starts from an empty e-mail field. */
+  forgetEmail(): Promise<void> {
+    return this.storage.remove(EMAIL_KEY);
+  }
+
   /** Resolves once both writes are done; a failed write only reaches the developer log. */
   storeData(user: User, token: string): Promise<void> {
-    this.tokenSubject.next(token);
-    const tokenStored = this.secrets.set(TOKEN_KEY, token).catch((error) => this.logger.warn('token not stored', error));
+    this.session.publish(token);
+    const tokenStored = this.session.write(token);
     this.userSubject.next(user);
-    const userStored = this.storage.set(USER_KEY, user).catch((error) => this.logger.warn('user not stored', error));
+    const userStored = this.storedUser.write(user).catch((error) => this.logger.warn('user not stored', error));
     return Promise.all([tokenStored, userStored]).then(() => undefined);
   }
 
@@ -140,8 +141,8 @@ export class AuthService {
   }
 
   logout(): void {
-    this.secrets.remove(TOKEN_KEY).catch((error) => this.logger.warn('token not removed', error));
-    this.storage.remove(USER_KEY).catch((error) => this.logger.warn('user not removed', error));
+    void this.session.remove();
+    this.storedUser.remove().catch((error) => this.logger.warn('user not removed', error));
     void this.router.navigate(['login'], { replaceUrl: true });
     this.token = null;
     this.currentUser = null;
@@ -158,12 +159,5 @@ export class AuthService {
   /** Resolves with the parsed answer; an activation is done only when the answer has no body (null). */
   async activateMail(activationToken: string): Promise<ApiAnswer<unknown> | null> {
     return this.api.send('GET', path('users', 'register', 'activate', activationToken), JSON_HEADERS, 'none');
-  }
-
-  private readToken(): Promise<string | null> {
-    return this.secrets.get(TOKEN_KEY).catch((error) => {
-      this.logger.warn('stored token unreadable', error);
-      return null;
-    });
   }
 }

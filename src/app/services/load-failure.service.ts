@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { LoggerService } from '../core/logger/logger.service';
 import { AuthService } from './auth.service';
-import { TOAST, ToastService } from './toast.service';
+import { TOAST, ToastService } from '../core/toasts/toast.service';
 
 export const SIGN_IN_AGAIN = 'Votre session a pris fin. Veuillez vous reconnecter.';
 

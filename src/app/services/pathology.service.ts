@@ -21,7 +21,7 @@ import { CurrentStudy } from '../core/models/study.model';
 import { ownNotifications, planNotifications } from './reminder-schedule';
 import { StudyService } from './study.service';
 import { isStudySet } from '../store/study.reducer';
-import { TOAST, ToastService } from './toast.service';
+import { TOAST, ToastService } from '../core/toasts/toast.service';
 
 /**
  * The follow-up protocol of a study: pathologies, pain criteria, statements, reminder plans,

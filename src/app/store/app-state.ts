@@ -18,6 +18,9 @@ export interface PersistedState {
   preference: LocalPreferences;
 }
 
+/** Whether the saved record has been read back (or found missing) at start-up. */
+export const selectHydrated = (state: AppState): boolean => state.hydrated === true;
+
 export const appReducers: ActionReducerMap<PersistedState> = {
   study: studyReducer,
   preference: preferenceReducer,

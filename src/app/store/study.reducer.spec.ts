@@ -2,7 +2,7 @@ import {
   CLEARED_STUDY,
   initialStudyState,
   selectIsStudySet,
-  selectMemberType,
+  selectStudy,
   selectStudyId,
   studyReducer,
 } from './study.reducer';
@@ -50,7 +50,7 @@ describe('study selectors', () => {
     ['no id (initial)', { ids: [], entities: {} }, undefined, undefined, false],
   ])('with %s', (_case, study, id, memberType, isSet) => {
     expect(selectStudyId(state(study))).toBe(id);
-    expect(selectMemberType(state(study))).toBe(memberType);
+    expect(selectStudy(state(study))?.memberType).toBe(memberType);
     expect(selectIsStudySet(state(study))).toBe(isSet);
   });
 });

@@ -33,5 +33,4 @@ export function isStudySet(study: Pick<CurrentStudy, 'studyId'> | null | undefin
 
 export const selectStudy = createFeatureSelector<CurrentStudy>('study');
 export const selectStudyId = createSelector(selectStudy, (study) => study?.studyId);
-export const selectMemberType = createSelector(selectStudy, (study) => study?.memberType);
 export const selectIsStudySet = createSelector(selectStudy, isStudySet);

@@ -10,7 +10,7 @@ import { clean, emailRules, refused } from './rules';
 
 /** A colleague's invitation into a study. */
 export function colleagueInvitationRoute(app: FastifyInstance, ctx: Context): void {
-  app.post('/studies/:studyId/invite', async (request) => {
+  app.post('/studies/:studyId/invite', async (request, reply) => {
     const db = ctx.db();
     const user = praticien(db, request);
     const study = fullMemberStudy(db, user, idParam(request.params, 'studyId'));
@@ -21,6 +21,7 @@ export function colleagueInvitationRoute(app: FastifyInstance, ctx: Context): vo
     if (db.data.studyInvitations.some((i) => i.studyId === study.id && i.email === email && i.senderId === user.id)) {
       throw refused(`${email} a déjà été invité dans ${study.name}`);
     }
+    ctx.limits.mail.take(request, reply, user, email);
     db.data.studyInvitations.push({
       id: nextId(db.data.studyInvitations), studyId: study.id, email, inviteeId: inviteeOf(db, email), senderId: user.id, date: formatDateTime(ctx.now()),
     });

@@ -31,7 +31,7 @@ export function withdrawalRoute(app: FastifyInstance, ctx: Context): void {
 
 /** A patient's invitation of a practitioner into their care team. */
 export function practitionerInvitationRoute(app: FastifyInstance, ctx: Context): void {
-  app.post('/invitations/invitefrompatient', async (request) => {
+  app.post('/invitations/invitefrompatient', async (request, reply) => {
     const db = ctx.db();
     const user = patient(db, request);
     const email = clean(validate<{ email: string }>(request.body, emailRules).email);
@@ -43,6 +43,7 @@ export function practitionerInvitationRoute(app: FastifyInstance, ctx: Context):
     if (inTeam || db.data.patientInvitations.some((i) => i.patientId === user.id && i.email === email)) {
       throw refused('Ce professionnel fait déjà parti de votre équipe médicale.');
     }
+    ctx.limits.mail.take(request, reply, user, email);
     const invitation = { id: nextId(db.data.patientInvitations), patientId: user.id, email, inviteeId: pro?.id ?? null, date: formatDateTime(ctx.now()) };
     db.data.patientInvitations.push(invitation);
     db.outbox.send({

@@ -1,18 +1,23 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { membership, praticien } from '../../auth';
 import { idParam, type Context } from '../../context';
 import { nextId } from '../../db';
 import { formatDateTime } from '../../dates';
-import { followUpOf } from '../../follow-up';
 import { forbidden, invalid, notFound } from '../../http-error';
+import { invitationMail, takeUp } from '../../patient-invitations';
 import { studyPathologyOf } from '../../study-pathology';
 import { isBoolean, isInteger, validate } from '../../validation';
-import { clean, emailRules, refused, registerLink } from './rules';
+import { clean, emailRules } from './rules';
 
-/** A patient's invitation into a pathology of the study. */
+/**
+ * A patient's invitation into a pathology of the study. Whatever account the address has, the
+ * invitation is registered and answered alike, and nothing of an account is reached before its
+ * patient accepts: a new address by registering, an existing patient by the mail's link.
+ */
 export function patientInvitationRoute(app: FastifyInstance, ctx: Context): void {
-  app.post('/studies/:studyId/pathologies/:pathologyId', async (request) => {
+  app.post('/studies/:studyId/pathologies/:pathologyId', async (request, reply) => {
     const { db, user, study, link } = studyPathologyOf(ctx, request, 'change');
     const body = validate<{ email: string; usefaces?: boolean; fromOther?: boolean; fromId?: number }>(request.body, {
       ...emailRules,
@@ -28,51 +33,51 @@ export function patientInvitationRoute(app: FastifyInstance, ctx: Context): void
       }
       referentId = body.fromId;
     }
-    const existing = db.userByEmail(email);
-    if (existing?.role === 'Praticien') throw refused(`${email} est le compte d'un professionnel de santé`);
-    if (existing && followUpOf(db, existing.id)) throw refused(`${email} est déjà suivi dans Parvela`);
-    if (db.data.pendingPatientInvitations.some((i) => i.email === email)) throw refused(`${email} a déjà été invité`);
     const pathology = db.data.pathologies.find((p) => p.id === link.pathologyId)!;
-    const now = formatDateTime(ctx.now());
-    if (existing) {
-      // An account already there starts its follow-up at once.
-      db.data.followUps.push({ patientId: existing.id, studyId: study.id, pathologyId: pathology.id, praticienId: referentId, invitation: now });
-      existing.usefaces = body.usefaces ? 1 : 0;
-    } else {
-      db.data.pendingPatientInvitations.push({
-        id: nextId(db.data.pendingPatientInvitations), email, date: now, studyId: study.id, pathologyId: pathology.id,
-        praticienId: referentId, usefaces: body.usefaces ?? false,
-      });
+    ctx.limits.mail.take(request, reply, user, email);
+    const pending = db.data.pendingPatientInvitations;
+    // The same invitation again is the same invitation, mailed again.
+    let invitation = pending.find((i) => i.email === email && i.studyId === study.id && i.pathologyId === pathology.id && i.praticienId === referentId);
+    if (invitation) invitation.usefaces = body.usefaces ?? false;
+    else {
+      invitation = {
+        id: nextId(pending), token: randomBytes(24).toString('base64url'), email, date: formatDateTime(ctx.now()), studyId: study.id,
+        pathologyId: pathology.id, praticienId: referentId, usefaces: body.usefaces ?? false,
+      };
+      pending.push(invitation);
     }
-    db.outbox.send({
-      to: email,
-      subject: 'Invitation au suivi Parvela',
-      body: `${user.firstName} ${user.lastName} vous invite à suivre « ${pathology.name} » (${study.name}) sur Parvela.`,
-      links: [existing ? '/login' : registerLink(email)],
-    });
-    return { success: true, data: { email, date: now, pathology } };
+    db.outbox.send(invitationMail(db, invitation, user));
+    return { success: true, data: { email, date: invitation.date, pathology } };
+  });
+
+  // The link of the mail to an existing patient account: accepts, then opens the app's login.
+  app.get('/invitations/patients/:token/accept', async (request, reply) => {
+    const db = ctx.db();
+    const { token } = request.params as { token: string };
+    const invitation = db.data.pendingPatientInvitations.find((i) => i.token === token);
+    const patient = invitation && db.userByEmail(invitation.email);
+    if (!invitation || !patient) throw notFound('Invitation');
+    takeUp(db, invitation, patient, ctx.now());
+    return reply.redirect('/login', 303);
   });
 }
 
 /** The invitation mail sent again to a patient who has not taken it up. */
 export function patientReminderRoute(app: FastifyInstance, ctx: Context): void {
-  app.post('/invitations', async (request) => {
+  app.post('/invitations', async (request, reply) => {
     const db = ctx.db();
     const user = praticien(db, request);
     const email = clean(validate<{ email: string }>(request.body, emailRules).email);
     const invitation = db.data.pendingPatientInvitations.find((i) => i.email === email && i.praticienId === user.id);
     if (!invitation) throw notFound('Invitation');
-    db.outbox.send({
-      to: email,
-      subject: 'Rappel : invitation au suivi Parvela',
-      body: `${user.firstName} ${user.lastName} vous invite à rejoindre Parvela.`,
-      links: [registerLink(email)],
-    });
+    ctx.limits.mail.take(request, reply, user, email);
+    const mail = invitationMail(db, invitation, user);
+    db.outbox.send({ ...mail, subject: `Rappel : ${mail.subject}` });
     return { success: true, data: true };
   });
 }
 
-/** The practitioner's invitations of patients not yet registered. */
+/** The practitioner's invitations of patients not yet taken up. */
 export function pendingPatientsRoute(app: FastifyInstance, ctx: Context): void {
   app.get('/users/:id/pending', async (request) => {
     const db = ctx.db();

@@ -14,7 +14,7 @@ import { LoggerService } from '../../core/logger/logger.service';
 import { CurrentStudy, Pathology, StudyMember, User } from '../../core/models';
 import { EmailService } from '../../services/email.service';
 import { PathologyService } from '../../services/pathology.service';
-import { TOAST, ToastService } from '../../services/toast.service';
+import { TOAST, ToastService } from '../../core/toasts/toast.service';
 import { AutocompleteOptions } from '../autocomplete/autocomplete-provider';
 import { AutocompleteComponent } from '../autocomplete/autocomplete.component';
 import { FormFieldComponent } from '../form-field/form-field.component';

@@ -14,13 +14,14 @@ import { IonInput } from '@ionic/angular/ion-input';
 
 import { environment } from '../../../environments/environment';
 import { LoggerService } from '../../core/logger/logger.service';
-import { SlidesComponent } from '../../pages/patient/slides/slides.component';
-import { SlidesModule } from '../../pages/patient/slides/slides.module';
+import { SlidesComponent } from '../slides/slides.component';
+import { SlidesModule } from '../slides/slides.module';
 import { AuthService } from '../../services/auth.service';
-import { TOAST, ToastService } from '../../services/toast.service';
+import { TOAST, ToastService } from '../../core/toasts/toast.service';
 import { UserService } from '../../services/user.service';
 import { FormFieldComponent } from '../form-field/form-field.component';
 import { ModalHeaderComponent } from '../modal-header/modal-header.component';
+import { OOPS } from '../../core/toasts/failure-text';
 
 /**
  * A patient deletes their own account: a tick, then the password, checked by a full sign-in,
@@ -115,6 +116,6 @@ export class DeleteDataComponent implements AfterViewInit {
       return;
     }
     this.logger.log('delete-data: account not deleted', status);
-    await this.toasts.show("Oups... Une erreur s'est produite", TOAST.failure);
+    await this.toasts.show(OOPS, TOAST.failure);
   }
 }

@@ -11,7 +11,7 @@ import { AuthService } from '../../services/auth.service';
 import { LoggerService } from '../../core/logger/logger.service';
 import { CurrentStudy, InvitationAnswer } from '../../core/models';
 import { StudyService } from '../../services/study.service';
-import { TOAST, ToastService } from '../../services/toast.service';
+import { TOAST, ToastService } from '../../core/toasts/toast.service';
 import { SetCurrentStudy } from '../../store/study.actions';
 import { PatientInvitation, StudyInvitation } from '../page-header/invitations';
 import { invitationFailureText } from './invitation-failure';

@@ -13,7 +13,7 @@ import { send } from 'ionicons/icons';
 import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 import { LoggerService } from '../../core/logger/logger.service';
 import { InvitationService } from '../../services/invitation.service';
-import { TOAST, ToastService } from '../../services/toast.service';
+import { TOAST, ToastService } from '../../core/toasts/toast.service';
 import { checkInvitedAddress, TeamEntry, TeamPraticien } from './team-address-check';
 
 /** Lower-case addresses only; it marks the field, it blocks nothing. */

@@ -9,6 +9,8 @@ import {
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { nameModalDialog } from '../modal-dialog-name';
+
 /** The frame of the two legal texts: where they scroll, and the "Fermer" footer of the modal. */
 @Component({
   selector: 'app-legal-text-frame',
@@ -32,15 +34,10 @@ export class LegalTextFrameComponent implements OnInit {
 
   constructor() {
     // As a modal the text has no title bar: the dialog takes the name of the text's heading.
-    // Ionic's dialog element sits in the modal's shadow root, out of reach of aria-labelledby.
     afterNextRender(() => {
       if (!this.isModal) return;
       const element = this.host.nativeElement;
-      const dialog = element.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]');
-      const heading = element.querySelector('h1')?.textContent?.trim();
-      if (dialog && heading && !dialog.hasAttribute('aria-label')) {
-        dialog.setAttribute('aria-label', heading);
-      }
+      nameModalDialog(element, element.querySelector('h1')?.textContent?.trim());
     });
   }
 

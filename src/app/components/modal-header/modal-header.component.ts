@@ -8,6 +8,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { nameModalDialog } from '../modal-dialog-name';
+
 /**
  * The title bar of a modal: its title and a close button. Inside a modal it names the dialog by
  * the title, unless the opener named it already: Ionic's dialog element sits in the modal's
@@ -30,11 +32,6 @@ export class ModalHeaderComponent {
   constructor() {
     addIcons({ close });
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    afterNextRender(() => {
-      const dialog = host.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]');
-      if (dialog && !dialog.hasAttribute('aria-label') && !dialog.hasAttribute('aria-labelledby')) {
-        dialog.setAttribute('aria-label', this.title());
-      }
-    });
+    afterNextRender(() => nameModalDialog(host, this.title()));
   }
 }

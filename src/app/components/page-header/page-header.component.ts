@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { KeyValueStorage } from '../../platform/key-value-storage';
 import { PlatformInfo } from '../../platform/platform-info';
 import { InvitationService } from '../../services/invitation.service';
 import { LoggerService } from '../../core/logger/logger.service';
-import { User } from '../../core/models';
 import { InviteManagerComponent } from '../invite-manager/invite-manager.component';
 import { PatientInvitation, StudyInvitation, parseStudyInvitations } from './invitations';
-import { USER_KEY } from '../../core/storage-keys';
+import { StoredUser } from '../../core/session/stored-user';
 
 /**
  * The top bar of the main screens: menu or back button, the title and, for practitioners, the bell
@@ -24,7 +22,7 @@ import { USER_KEY } from '../../core/storage-keys';
   host: { '[attr.title]': 'null' },
 })
 export class PageHeaderComponent {
-  private readonly storage = inject(KeyValueStorage);
+  private readonly storedUser = inject(StoredUser);
   private readonly platform = inject(PlatformInfo);
   private readonly invitationService = inject(InvitationService);
   private readonly modalCtrl = inject(ModalController);
@@ -44,8 +42,8 @@ export class PageHeaderComponent {
   readonly backText = computed(() => (this.platform.isIos() ? (this.backTitle() ?? '') : 'Accueil'));
 
   constructor() {
-    this.storage
-      .get<User>(USER_KEY)
+    this.storedUser
+      .read()
       .then((user) => {
         if (!user) return;
         this.role.set(user.role);

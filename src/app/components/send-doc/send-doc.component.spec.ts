@@ -91,6 +91,23 @@ describe('SendDocComponent', () => {
     expect(component.textMail()).toBe('Bonjour');
   });
 
+  it.each([
+    ['without body', null],
+    ['without its data', { success: true }],
+  ])('an answer %s is a failure: the modal stays open with its file and text', async (_case, body) => {
+    choose('scan.png');
+    component.textMail.set('Bonjour');
+    await component.sendDocument();
+    upload.next(new HttpResponse({ status: 200, body }));
+    await vi.waitFor(() =>
+      expect(TestBed.inject(ToastSpy).created.at(-1)).toMatchObject({ message: "Oups... Une erreur s'est produite", color: 'secondary' }),
+    );
+    expect(loadingDismiss).toHaveBeenCalled();
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(component.file()?.name).toBe('scan.png');
+    expect(component.textMail()).toBe('Bonjour');
+  });
+
   it('closes without a result by its close button', () => {
     component.closeModal();
     expect(dismiss).toHaveBeenCalledWith();

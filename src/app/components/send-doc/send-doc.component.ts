@@ -9,10 +9,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { LoggerService } from '../../core/logger/logger.service';
 import { User } from '../../core/models';
 import { EmailService } from '../../services/email.service';
-import { TOAST, ToastService } from '../../services/toast.service';
+import { TOAST, ToastService } from '../../core/toasts/toast.service';
 import { FormFieldComponent } from '../form-field/form-field.component';
 import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 import { isAcceptedDocument } from './document-extension';
+import { OOPS } from '../../core/toasts/failure-text';
 
 /** Sends the patient a document by e-mail; closes with the file's name once it is sent. */
 @Component({
@@ -62,22 +63,29 @@ export class SendDocComponent {
           this.logger.log('send-doc: ' + Math.round((100 * event.loaded) / event.total) + ' %');
         } else if (event.type === HttpEventType.Response) {
           void loading.dismiss();
+          // An answer without its body says nothing of the document: it counts as a failure.
+          if (!(event.body as { data?: unknown } | null)?.data) return this.failed(event);
           void this.toasts.show('Votre document a été envoyé', TOAST.info);
           void this.modals.dismiss(file.name);
         }
       },
       error: (error: unknown) => {
         void loading.dismiss();
-        const status = error instanceof HttpErrorResponse ? error.status : undefined;
-        void this.toasts.show(
-          status === 400
-            ? 'Le type de fichier nest pas valide ou la taille est supérieur à 2Mo'
-            : "Oups... Une erreur s'est produite",
-          TOAST.failure,
-        );
-        this.logger.error('send-doc failed', error);
+        this.failed(error);
       },
     });
+  }
+
+  /** The modal stays open with its file and text. */
+  private failed(error: unknown): void {
+    const status = error instanceof HttpErrorResponse ? error.status : undefined;
+    void this.toasts.show(
+      status === 400
+        ? 'Le type de fichier nest pas valide ou la taille est supérieur à 2Mo'
+        : OOPS,
+      TOAST.failure,
+    );
+    this.logger.error('send-doc failed', error);
   }
 
   closeModal(): void {

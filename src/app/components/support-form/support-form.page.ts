@@ -11,9 +11,10 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 import { EmailService } from '../../services/email.service';
 import { LoggerService } from '../../core/logger/logger.service';
-import { TOAST, ToastService } from '../../services/toast.service';
+import { TOAST, ToastService } from '../../core/toasts/toast.service';
 import { SupportSubject } from '../../core/models';
 import { selectPopoverOptions } from '../overlay-attributes';
+import { OOPS } from '../../core/toasts/failure-text';
 
 /** A message to the support team, delivered by the service as an e-mail. */
 @Component({
@@ -52,7 +53,7 @@ export class SupportFormPage {
       await this.closeModal();
     } catch (failure) {
       this.logger.log('support message not sent', failure);
-      await this.toasts.show("Oups... Une erreur s'est produite", TOAST.failure);
+      await this.toasts.show(OOPS, TOAST.failure);
     } finally {
       this.sending.set(false);
     }

@@ -1,8 +1,8 @@
 import { HttpClient, HttpEvent } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, defer, firstValueFrom, from, switchMap } from 'rxjs';
 
-import { AuthService } from '../../services/auth.service';
+import { SessionToken } from '../session/session-token';
 import { apiUrl } from './api-path';
 import { HeaderSet, apiHeaders } from './header-sets';
 
@@ -11,7 +11,7 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /**
  * Which bearer token a request carries:
  * - "stored": waits until a token is stored, then sends with it (never sends while none is);
- * - "held": the last token `AuthService` published, kept after a sign-out until the next sign-in;
+ * - "held": the last token published, kept after a sign-out until the next sign-in;
  * - "none": no "Authorization" header at all;
  * - `given(token)`: the caller's token ("Bearer " alone when it is null).
  */
@@ -29,10 +29,7 @@ export function given(token: string | null | undefined): TokenMode {
 @Injectable({ providedIn: 'root' })
 export class ApiClient {
   private readonly http = inject(HttpClient);
-  // AuthService sends its own requests through this client: read it lazily to break the cycle.
-  private readonly injector = inject(Injector);
-  private heldValue: string | null = null;
-  private following = false;
+  private readonly session = inject(SessionToken);
 
   /** Sends at once; resolves with the parsed answer (null for an answer without body). */
   send<T>(method: HttpMethod, path: string, headers: HeaderSet, token: TokenMode, body?: unknown): Promise<T> {
@@ -57,15 +54,14 @@ export class ApiClient {
     );
   }
 
-  /** The last token `AuthService` published, null before any. */
+  /** The last token published, null before any. */
   heldToken(): string | null {
-    this.follow();
-    return this.heldValue;
+    return this.session.held();
   }
 
-  /** Resolves once a token is stored; never settles while none is. */
+  /** Resolves once a token is stored (publishing it); never settles while none is. */
   storedToken(): Promise<string> {
-    return this.auth().getToken();
+    return this.session.stored();
   }
 
   private withToken<R>(mode: TokenMode, send: (token: string | null | undefined) => Observable<R>): Observable<R> {
@@ -79,15 +75,5 @@ export class ApiClient {
     if (mode === 'none') return undefined;
     if (mode === 'held') return this.heldToken();
     return mode.given;
-  }
-
-  private follow(): void {
-    if (this.following) return;
-    this.following = true;
-    this.auth().tokenSubject.subscribe((token) => (this.heldValue = token));
-  }
-
-  private auth(): AuthService {
-    return this.injector.get(AuthService);
   }
 }

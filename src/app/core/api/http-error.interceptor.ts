@@ -9,7 +9,7 @@ import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, throwError } from 'rxjs';
 
 import { LoggerService } from '../logger/logger.service';
-import { TOAST, ToastService } from '../../services/toast.service';
+import { TOAST, ToastService } from '../toasts/toast.service';
 
 /**
  * Every request passes here. A failure whose body carries validation `errors` shows the first

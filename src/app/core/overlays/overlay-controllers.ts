@@ -1,11 +1,10 @@
 import { DestroyRef, Injectable, Injector, Type, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
-import type { ToastController } from '@ionic/angular/toast-controller';
 
 /**
- * Ionic's alert and toast controllers, fetched on first use: each brings its overlay component
- * (tens of kB) that the first screen does not need. The controllers are the app's single
- * instances, so tests that provide fakes for them get the fakes here.
+ * Ionic's alert controller, fetched on first use: it brings its overlay component (tens of kB)
+ * that the first screen does not need. The controller is the app's single instance, so tests
+ * that provide a fake for it get the fake here. (Toasts stay at hand: the start-up prepares one.)
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {
@@ -19,12 +18,6 @@ export class OverlayControllers {
   alerts(): Promise<AlertController> {
     return this.fetch(() =>
       import('@ionic/angular/alert-controller').then((loaded) => loaded.AlertController),
-    );
-  }
-
-  toasts(): Promise<ToastController> {
-    return this.fetch(() =>
-      import('@ionic/angular/toast-controller').then((loaded) => loaded.ToastController),
     );
   }
 

@@ -21,7 +21,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { DatetimeLabelsDirective } from '../../components/datetime-labels/datetime-labels.directive';
-import { FormFieldComponent } from '../../components/form-field/form-field.component';
+import { FORM_FIELD } from '../../components/form-field/form-field.component';
+import { ProfileNameFieldsComponent } from '../../components/profile-fields/profile-name-fields.component';
 import { UserInformationService } from '../../services/user-information.service';
 import { AccountEditPage } from './account-edit.page';
 
@@ -32,7 +33,8 @@ const routes: Routes = [{ path: '', component: AccountEditPage }];
   imports: [
     RouterModule.forChild(routes),
     ReactiveFormsModule,
-    FormFieldComponent,
+    ...FORM_FIELD,
+    ProfileNameFieldsComponent,
     DatetimeLabelsDirective,
     IonHeader,
     IonToolbar,

@@ -18,13 +18,12 @@ import { DeleteDataComponent } from '../../components/delete-data/delete-data.co
 import { selectPopoverOptions } from '../../components/overlay-attributes';
 import { LoggerService } from '../../core/logger/logger.service';
 import { User } from '../../core/models';
-import { USER_KEY } from '../../core/storage-keys';
-import { KeyValueStorage } from '../../platform/key-value-storage';
+import { StoredUser } from '../../core/session/stored-user';
 import { AuthService } from '../../services/auth.service';
-import { TOAST, ToastService } from '../../services/toast.service';
+import { TOAST, ToastService } from '../../core/toasts/toast.service';
 import { UserInformationService } from '../../services/user-information.service';
 import { UserService } from '../../services/user.service';
-import { registerRoleFlags } from '../register/register-request';
+import { profileRoleFlags } from '../../components/profile-fields/profile-role-flags';
 import { ProfileFormValue, profileRequest } from './profile-request';
 
 type ProfileControls = { [K in keyof ProfileFormValue]: FormControl<ProfileFormValue[K]> };
@@ -42,7 +41,7 @@ const OWN_ENTER_KEY = 'ion-button, button, ion-select, .date-trigger';
 export class AccountEditPage implements OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly users = inject(UserService);
-  private readonly storage = inject(KeyValueStorage);
+  private readonly storedUser = inject(StoredUser);
   private readonly toasts = inject(ToastService);
   private readonly modalCtrl = inject(ModalController);
   private readonly logger = inject(LoggerService);
@@ -147,7 +146,7 @@ export class AccountEditPage implements OnDestroy {
     if (!form) return;
     this.submitted.set(true);
     const value = form.getRawValue();
-    const flags = registerRoleFlags(value);
+    const flags = profileRoleFlags(value);
     this.birthDateError.set(flags.birthDateError);
     this.birthPlaceError.set(flags.birthPlaceError);
     this.genderError.set(flags.genderError);
@@ -172,7 +171,7 @@ export class AccountEditPage implements OnDestroy {
   private async onSaved(saved: User | undefined): Promise<void> {
     // An answer without the saved record is no save: nothing is stored.
     if (!saved) return this.onSaveFailed('no user in the answer');
-    const written = this.storage.set(USER_KEY, saved);
+    const written = this.storedUser.write(saved);
     void this.toasts.show('Les modifications ont bien été enregistrées', TOAST.infoTop);
     try {
       await written;

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { alarmOutline, checkmarkOutline, closeOutline, fingerPrint } from 'ionicons/icons';
 
@@ -9,30 +8,26 @@ import { LoggerService } from '../../core/logger/logger.service';
 import { Preference, StudyMember, User } from '../../core/models';
 import { NOTIFS_KEY } from '../../core/storage-keys';
 import { KeyValueStorage } from '../../platform/key-value-storage';
-import { Keychain } from '../../platform/keychain';
 import { PlatformInfo } from '../../platform/platform-info';
 import { AuthService } from '../../services/auth.service';
 import { uniqueById } from '../../services/list-functions';
 import { PathologyService } from '../../services/pathology.service';
 import { StudyService } from '../../services/study.service';
-import { TOAST, ToastService } from '../../services/toast.service';
 import { UserService } from '../../services/user.service';
-import { UpdatePreference } from '../../store/preference.actions';
-import { PreferenceService } from '../../store/preference.service';
-import { keychainFailureText as failureText } from '../login/keychain-failure';
-import { saveFailureToast, unavailableToast } from './fingerprint-failure';
+import { FingerprintToggle } from './fingerprint-toggle';
 import { PrefStatus, PreferenceEntry, withStatus } from './pref-status';
 import { REMINDER_TIME_OPTIONS, inOptionOrder, reminderTimesText } from './reminder-times';
 
 export const RECAP_KEY = 'notifications.mailrecap.interval';
 const FORWARD_KEY = 'notifications.mail.forward';
-const OOPS = "Oups... Une erreur s'est produite";
 
 @Component({
   selector: 'app-account-pref',
   templateUrl: './account-pref.page.html',
   styleUrl: './account-pref.page.scss',
   standalone: false,
+  // The fingerprint toggle's flow lives and dies with the screen.
+  providers: [FingerprintToggle],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountPrefPage {
@@ -40,12 +35,8 @@ export class AccountPrefPage {
   private readonly users = inject(UserService);
   private readonly studies = inject(StudyService);
   private readonly pathologies = inject(PathologyService);
-  private readonly preferenceService = inject(PreferenceService);
-  private readonly store = inject(Store);
   private readonly storage = inject(KeyValueStorage);
-  private readonly keychain = inject(Keychain);
   private readonly alertCtrl = inject(AlertController);
-  private readonly toasts = inject(ToastService);
   private readonly logger = inject(LoggerService);
 
   readonly isPhoneBuild = inject(PlatformInfo).isPhoneBuild();
@@ -57,7 +48,9 @@ export class AccountPrefPage {
   readonly loading = signal(true);
   readonly recapPopover = selectPopoverOptions('Fréquence des mails récapitulatifs');
   readonly notifTimes = signal<string[]>([]);
-  readonly toggleState = signal(this.preferenceService.getFingerprint() === true);
+  private readonly fingerprint = inject(FingerprintToggle);
+  /** The fingerprint toggle; starts as the stored flag, an absent one showing as off. */
+  readonly toggleState = this.fingerprint.state;
   readonly allMembers = signal<StudyMember[]>([]);
   readonly selected = signal<StudyMember[]>([]);
   /** True once the pathology answer names a pathology: the patient's own reminders then hide. */
@@ -185,48 +178,16 @@ export class AccountPrefPage {
       );
   }
 
-  /** Each change of the toggle, by a tap or by the screen, sets the stored flag. */
   onToggle(state: boolean): void {
-    this.store.dispatch(UpdatePreference({ key: 'fingerprint', value: state }));
+    this.fingerprint.onToggle(state);
   }
 
-  /** A tap on the toggle: the flip, then the flow that the keychain's content decides. */
   onToggleTapped(state: boolean): void {
-    this.toggleState.set(state);
-    this.onToggle(state);
-    void this.presentAlertPrompt();
+    this.fingerprint.tapped(state);
   }
 
-  async presentAlertPrompt(): Promise<void> {
-    const user = await this.auth.getCurrentUser();
-    let held = false;
-    try {
-      held = await this.keychain.has(user.email);
-    } catch (failure) {
-      this.logger.log('account-pref: keychain unreadable', failure);
-    }
-    if (held) {
-      await this.confirmSwitchOff(user);
-      return;
-    }
-    let available: boolean;
-    try {
-      available = await this.keychain.isAvailable();
-    } catch (failure) {
-      await this.onUnavailable(failureText(failure));
-      return;
-    }
-    if (!available) {
-      await this.onUnavailable(null);
-    } else if (this.toggleState()) {
-      await this.askPassword(user);
-    } else {
-      const email = await this.lastEmail(user);
-      this.keychain.delete(email).then(
-        () => this.logger.log('account-pref: keychain entry deleted'),
-        (failure: unknown) => this.logger.log('account-pref: keychain entry not deleted', failure),
-      );
-    }
+  presentAlertPrompt(): Promise<void> {
+    return this.fingerprint.presentAlertPrompt();
   }
 
   /** Unreachable from the screen: sets the user's "usefaces" and stores the user again. */
@@ -252,104 +213,6 @@ export class AccountPrefPage {
     const forward = records.find((record) => record.key === FORWARD_KEY);
     const ids = Array.isArray(forward?.value) ? (forward.value as unknown[]) : [];
     this.selected.update((list) => [...list, ...all.filter((member) => ids.includes(member.id))]);
-  }
-
-  private setToggle(state: boolean): void {
-    this.toggleState.set(state);
-    this.onToggle(state);
-  }
-
-  private async confirmSwitchOff(user: User): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Confirmation',
-      message: 'Voulez-vous vraiment désactiver cette option ?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel', handler: () => this.setToggle(true) },
-        { text: 'Désactiver', handler: () => void this.switchOff(user) },
-      ],
-    });
-    await alert.present();
-  }
-
-  private async switchOff(user: User): Promise<void> {
-    const email = await this.lastEmail(user);
-    try {
-      await this.keychain.delete(email);
-    } catch (failure) {
-      this.logger.log('account-pref: keychain entry not deleted', failure);
-      return;
-    }
-    this.setToggle(false);
-  }
-
-  private async askPassword(user: User): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: `${user.firstName}  ${user.lastName}`,
-      message: "Mot de passe de l'application",
-      // The placeholder is a hint that goes as one types: the field keeps a name of its own.
-      inputs: [
-        {
-          name: 'password',
-          type: 'password',
-          placeholder: 'Entrez votre mot de passe',
-          attributes: { 'aria-label': 'Mot de passe' },
-        },
-      ],
-      buttons: [
-        {
-          text: 'Annuler',
-          role: 'cancel',
-          handler: () => {
-            this.setToggle(false);
-            void this.toast('Annulation');
-          },
-        },
-        {
-          text: 'Confirmer',
-          handler: (data: { password?: string }) => void this.enrol(user, data?.password ?? ''),
-        },
-      ],
-    });
-    await alert.present();
-  }
-
-  /** The password passes a full sign-in before the keychain keeps it. */
-  private async enrol(user: User, password: string): Promise<void> {
-    const request = { email: await this.lastEmail(user), password };
-    try {
-      await this.auth.login(request);
-    } catch (failure) {
-      this.setToggle(false);
-      await this.toast(statusOf(failure) === 401 ? 'Mot de passe incorrect' : OOPS);
-      return;
-    }
-    try {
-      await this.keychain.save(request.email, password);
-    } catch (failure) {
-      this.setToggle(false);
-      const text = failureText(failure);
-      const shown = saveFailureToast(text);
-      if (shown.log) this.logger.log('account-pref: password not kept', text);
-      await this.toast(shown.text);
-      return;
-    }
-    this.setToggle(true);
-  }
-
-  private async onUnavailable(text: string | null): Promise<void> {
-    this.setToggle(false);
-    const shown = unavailableToast(text);
-    if (shown.log) this.logger.log('account-pref: fingerprint unavailable', text);
-    await this.toasts.show(shown.text, { ...TOAST.failure, duration: 1000 });
-  }
-
-  /** The e-mail of the last sign-in; the signed-in user's when none is stored. */
-  private async lastEmail(user: User): Promise<string> {
-    return (await this.auth.getEmail()) ?? user.email;
-  }
-
-  private toast(text: string): Promise<unknown> {
-    return this.toasts.show(text, TOAST.failure);
   }
 }
 

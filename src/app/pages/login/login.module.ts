@@ -11,7 +11,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { FormFieldComponent } from '../../components/form-field/form-field.component';
+import { FORM_FIELD } from '../../components/form-field/form-field.component';
 import { LoginPage } from './login.page';
 
 const routes: Routes = [{ path: '', component: LoginPage }];
@@ -30,7 +30,7 @@ const routes: Routes = [{ path: '', component: LoginPage }];
     IonSpinner,
     IonIcon,
     IonRouterLink,
-    FormFieldComponent,
+    ...FORM_FIELD,
   ],
 })
 export class LoginPageModule {}

@@ -30,6 +30,7 @@ function setUp() {
   const auth = {
     checkUser: vi.fn(() => new Promise(() => undefined)),
     getEmail: vi.fn(() => storage.get<string>('email')),
+    forgetEmail: vi.fn(() => storage.remove('email')),
     getToken: vi.fn(async () => 'the-token'),
     login: vi.fn(async (): Promise<User> => claire),
     roleBasedRedirect: vi.fn(() => calls.push('redirect')),
@@ -168,12 +169,14 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    [401, "L'identifiant ou le mot de passe est incorrect"],
-    [500, "Oups... Une erreur s'est produite"],
-    [0, "Oups... Une erreur s'est produite"],
-  ])('a sign-in refused with %s shows "%s"', async (status, message) => {
+    [401, undefined, "L'identifiant ou le mot de passe est incorrect"],
+    [500, undefined, "Oups... Une erreur s'est produite"],
+    [0, undefined, "Oups... Une erreur s'est produite"],
+    [429, { message: 'Trop de tentatives. Veuillez réessayer dans 15 minutes.' }, 'Trop de tentatives. Veuillez réessayer dans 15 minutes.'],
+    [429, null, "Oups... Une erreur s'est produite"],
+  ])('a sign-in refused with %s (%j) shows "%s"', async (status, error, message) => {
     const { page, auth, toasts } = setUp();
-    auth.login.mockRejectedValueOnce({ status });
+    auth.login.mockRejectedValueOnce({ status, error });
     page.loginForm.setValue({ email: EMAIL, password: PASSWORD });
 
     await page.login();

@@ -9,11 +9,12 @@ import { addIcons } from 'ionicons';
 import { fingerPrint } from 'ionicons/icons';
 
 import { presentHelpAlert } from '../../components/help-alert';
-import { Keychain } from '../../platform/keychain';
+import { FingerprintSignIn } from '../../platform/fingerprint-sign-in';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { PlatformInfo } from '../../platform/platform-info';
 import { AuthService } from '../../services/auth.service';
-import { TOAST, ToastService } from '../../services/toast.service';
+import { serviceRefusal } from '../../services/service-refusal';
+import { TOAST, ToastService } from '../../core/toasts/toast.service';
 import { LoggerService } from '../../core/logger/logger.service';
 import { User } from '../../core/models';
 import { StudyService } from '../../services/study.service';
@@ -21,9 +22,9 @@ import { UpdatePreference } from '../../store/preference.actions';
 import { PreferenceService } from '../../store/preference.service';
 import { ResetConfirmationMailPage } from '../reset-confirmation-mail/reset-confirmation-mail.page';
 import { accountControls } from './account-controls';
-import { keychainFailureOutcome, keychainFailureText } from './keychain-failure';
-import { applyPrefill, decodePrefillQuery } from './prefill-query';
-import { EMAIL_KEY, NOTIFS_KEY } from '../../core/storage-keys';
+import { applyPrefill, decodePrefillQuery } from '../../components/prefill-query/prefill-query';
+import { NOTIFS_KEY } from '../../core/storage-keys';
+import { OOPS } from '../../core/toasts/failure-text';
 
 @Component({
   selector: 'app-login',
@@ -38,7 +39,7 @@ export class LoginPage {
   private readonly preferences = inject(PreferenceService);
   private readonly store = inject(Store);
   private readonly storage = inject(KeyValueStorage);
-  private readonly keychain = inject(Keychain);
+  private readonly fingerprint = inject(FingerprintSignIn);
   private readonly platform = inject(PlatformInfo);
   private readonly logger = inject(LoggerService);
   private readonly menu = inject(MenuController);
@@ -150,7 +151,7 @@ export class LoginPage {
     const email = (await this.auth.getEmail()) ?? '';
     let password: string;
     try {
-      password = await this.keychain.read(email, ' ');
+      password = await this.fingerprint.readPassword(email);
     } catch (failure) {
       await this.onKeychainFailure(failure);
       return;
@@ -168,23 +169,14 @@ export class LoginPage {
   async onDelete(): Promise<void> {
     let email: string | null;
     try {
-      email = await this.storage.get<string>(EMAIL_KEY);
+      email = await this.auth.getEmail();
     } catch (failure) {
       this.logger.log('login: stored e-mail unreadable', failure);
       return;
     }
-    const key = email ?? '';
-    try {
-      await this.keychain.delete(key);
-    } catch (failure) {
-      this.logger.log('login: keychain entry not deleted', failure);
-    }
-    this.keychain.has(key).then(
-      (held) => this.logger.log('login: keychain entry still held', held),
-      (failure: unknown) => this.logger.log('login: keychain unreadable', failure),
-    );
+    await this.fingerprint.forget(email ?? '');
     this.store.dispatch(UpdatePreference({ key: 'fingerprint', value: false }));
-    void this.storage.remove(EMAIL_KEY);
+    void this.auth.forgetEmail();
     void this.storage.remove(NOTIFS_KEY);
     this.email = null;
     this.storedEmail.set(null);
@@ -223,18 +215,17 @@ export class LoginPage {
       await this.toasts.show("L'identifiant ou le mot de passe est incorrect", TOAST.failure);
     } else if (status === 403) {
       await this.openResetConfirmationMail(sentEmail);
+    } else if (serviceRefusal(failure).tooManyAttempts) {
+      // Past the service's limit of attempts, its own words say how long to wait.
+      await this.toasts.show(serviceRefusal(failure).tooManyAttempts!, TOAST.failure);
     } else {
       this.logger.log('login: sign-in failed', status);
-      await this.toasts.show("Oups... Une erreur s'est produite", TOAST.failure);
+      await this.toasts.show(OOPS, TOAST.failure);
     }
   }
 
   private async onKeychainFailure(failure: unknown): Promise<void> {
-    const text = keychainFailureText(failure);
-    const outcome = keychainFailureOutcome(text);
-    if (outcome.log) {
-      this.logger.log('login: keychain failure', text);
-    }
+    const outcome = this.fingerprint.signInFailure(failure);
     if (outcome.toast) {
       await this.toasts.show(outcome.toast, { ...TOAST.failure, duration: 2000 });
     }

@@ -1,4 +1,4 @@
-import { buildRegisterRequest, RegisterFormValue, registerRoleFlags } from './register-request';
+import { buildRegisterRequest, RegisterFormValue } from './register-request';
 
 const typed: RegisterFormValue = {
   firstName: 'Jean',
@@ -72,27 +72,5 @@ describe('buildRegisterRequest', () => {
       birthDate: null,
       rpps: '10101010101',
     });
-  });
-});
-
-describe('registerRoleFlags', () => {
-  it.each([
-    ['a complete patient', { role: 'Patient' }, {}],
-    [
-      'a patient without birth details',
-      { role: 'Patient', birthDate: null, birthPlace: '', gender: null },
-      { birthDateError: true, birthPlaceError: true, genderError: true },
-    ],
-    ['a patient without number', { role: 'Patient', rpps: null }, {}],
-    ['a practitioner with a number', { role: 'Praticien', birthDate: null }, {}],
-    ['a practitioner without number', { role: 'Praticien', rpps: '' }, { rppsError: true }],
-  ])('%s', (_case, change, errors) => {
-    const none = {
-      birthDateError: false,
-      birthPlaceError: false,
-      genderError: false,
-      rppsError: false,
-    };
-    expect(registerRoleFlags({ ...typed, ...change })).toEqual({ ...none, ...errors });
   });
 });

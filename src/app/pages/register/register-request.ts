@@ -31,37 +31,6 @@ export interface RegisterRequest extends AccountCreation {
   rpps: string | null;
 }
 
-/** The role-specific checks, made only at an attempt to submit. */
-export interface RegisterRoleFlags {
-  birthDateError: boolean;
-  birthPlaceError: boolean;
-  genderError: boolean;
-  rppsError: boolean;
-}
-
-function isEmpty(value: unknown): boolean {
-  return value === null || value === undefined || value === '';
-}
-
-export function registerRoleFlags(
-  value: Pick<RegisterFormValue, 'role' | 'birthDate' | 'birthPlace' | 'gender' | 'rpps'>,
-): RegisterRoleFlags {
-  if (value.role === 'Patient') {
-    return {
-      birthDateError: isEmpty(value.birthDate),
-      birthPlaceError: isEmpty(value.birthPlace),
-      genderError: isEmpty(value.gender),
-      rppsError: false,
-    };
-  }
-  return {
-    birthDateError: false,
-    birthPlaceError: false,
-    genderError: false,
-    rppsError: isEmpty(value.rpps),
-  };
-}
-
 /**
  * The request for a validated form: what the user typed, unchanged (the e-mail keeps its case and
  * blanks), with the other role's fields set to null and the birth date as the picker's local day.

@@ -24,6 +24,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/components.module';
+import { ProfileNameFieldsComponent } from '../../components/profile-fields/profile-name-fields.component';
 import { DatetimeLabelsDirective } from '../../components/datetime-labels/datetime-labels.directive';
 import { SharedModule } from '../../components/shared.module';
 import { RegisterPage } from './register.page';
@@ -36,6 +37,7 @@ const routes: Routes = [{ path: '', component: RegisterPage }];
     RouterModule.forChild(routes),
     ReactiveFormsModule,
     ComponentsModule,
+    ProfileNameFieldsComponent,
     SharedModule,
     IonHeader,
     IonToolbar,

@@ -16,15 +16,11 @@ import { presentHelpAlert } from '../../components/help-alert';
 import { selectPopoverOptions } from '../../components/overlay-attributes';
 import { PolitiqueConfComponent } from '../../components/politique-conf/politique-conf.component';
 import { AuthService } from '../../services/auth.service';
-import { TOAST, ToastService } from '../../services/toast.service';
+import { TOAST, ToastService } from '../../core/toasts/toast.service';
 import { LoggerService } from '../../core/logger/logger.service';
-import { applyPrefill, decodePrefillQuery } from '../login/prefill-query';
-import {
-  buildRegisterRequest,
-  RegisterFormValue,
-  RegisterRole,
-  registerRoleFlags,
-} from './register-request';
+import { applyPrefill, decodePrefillQuery } from '../../components/prefill-query/prefill-query';
+import { profileRoleFlags } from '../../components/profile-fields/profile-role-flags';
+import { buildRegisterRequest, RegisterFormValue, RegisterRole } from './register-request';
 
 /** Starting value of every field: the defaults, then the prefill, then the chosen role. */
 export interface RegisterInitialValues {
@@ -194,7 +190,7 @@ export class RegisterPage {
     this.submitted.set(true);
     this.isRegistering.set(true);
     const value = this.registerForm.getRawValue();
-    const flags = registerRoleFlags(value);
+    const flags = profileRoleFlags(value);
     this.birthDateError.set(flags.birthDateError);
     this.birthPlaceError.set(flags.birthPlaceError);
     this.genderError.set(flags.genderError);

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { EmailService } from '../../services/email.service';
 import { LoggerService } from '../../core/logger/logger.service';
-import { TOAST, ToastService } from '../../services/toast.service';
+import { TOAST, ToastService } from '../../core/toasts/toast.service';
 
 @Component({
   selector: 'app-reset-confirmation-mail',

@@ -6,14 +6,13 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, map } from 'rxjs';
 
-import { KeyValueStorage } from '../../platform/key-value-storage';
 import { AuthService } from '../../services/auth.service';
 import { LoggerService } from '../../core/logger/logger.service';
-import { TOAST, ToastService } from '../../services/toast.service';
+import { TOAST, ToastService } from '../../core/toasts/toast.service';
 import { ResetData, User } from '../../core/models';
 import { UserService } from '../../services/user.service';
 import { fieldsMatchValidator } from '../../components/fields-match.validator';
-import { USER_KEY } from '../../core/storage-keys';
+import { StoredUser } from '../../core/session/stored-user';
 
 const PASSWORD_RULES = [Validators.required, Validators.minLength(6)];
 
@@ -27,7 +26,7 @@ const PASSWORD_RULES = [Validators.required, Validators.minLength(6)];
 export class ResetPwdPage {
   private readonly auth = inject(AuthService);
   private readonly userService = inject(UserService);
-  private readonly storage = inject(KeyValueStorage);
+  private readonly storedUser = inject(StoredUser);
   private readonly logger = inject(LoggerService);
   private readonly navCtrl = inject(NavController);
   private readonly toasts = inject(ToastService);
@@ -64,7 +63,7 @@ export class ResetPwdPage {
   async ionViewWillEnter(): Promise<void> {
     let stored: User | null;
     try {
-      stored = await this.storage.get<User>(USER_KEY);
+      stored = await this.storedUser.read();
     } catch (failure) {
       this.logger.log('reset-pwd: stored user unreadable', failure);
       return;

@@ -1,10 +1,11 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Subscription, skip } from 'rxjs';
+import { Subscription, first, skip } from 'rxjs';
 
 import { LoggerService } from '../../core/logger/logger.service';
 import { CurrentStudy, Study } from '../../core/models';
+import { selectHydrated } from '../../store/app-state';
 import { ClearCurrentStudy, SetCurrentStudy, UpdateCurrentStudy } from '../../store/study.actions';
 import { AuthService } from '../auth.service';
 import { StudyService } from '../study.service';
@@ -41,6 +42,8 @@ export class CurrentStudyService {
   /** True from the app's first navigation until the next one starts. */
   firstNavigation = false;
   private navigationCompleted = false;
+  /** The saved record has landed: an unset study is no longer waiting for it. */
+  private hydrated = false;
   private userId?: number;
   private started = false;
   private singleMemberWatch?: Subscription;
@@ -58,6 +61,10 @@ export class CurrentStudyService {
       this.hasStudy.set(isStudySet(study));
     });
     this.studies.studySub.subscribe((list) => this.chooseCurrentStudy(list));
+    this.store
+      .select(selectHydrated)
+      .pipe(first(Boolean))
+      .subscribe(() => this.onHydrated());
     this.router.events.subscribe((event) => {
       if (event instanceof NavigationEnd) this.navigationCompleted = true;
       if (event instanceof NavigationStart) {
@@ -126,6 +133,17 @@ export class CurrentStudyService {
     return !!a && !!b && a.studyId === b.studyId;
   }
 
+  /**
+   * A saved record without a study (a reload between the sign-in and the choice) would leave a
+   * user who has studies with none for good: the first by name is chosen again.
+   */
+  private onHydrated(): void {
+    this.hydrated = true;
+    if (isStudySet(this.currentStudy()) || this.allStudies.length === 0) return;
+    this.globalStudy = { ...this.allStudies[0] };
+    this.changeGlobalStudy();
+  }
+
   private chooseCurrentStudy(list: Study[] | null | undefined): void {
     if (!list || list.length === 0) {
       this.store.dispatch(UpdateCurrentStudy({ key: 'studyId', value: '' }));
@@ -140,7 +158,8 @@ export class CurrentStudyService {
       this.globalStudy = chooseGlobalStudy(
         sorted,
         this.currentStudy(),
-        this.firstNavigation,
+        // During the first navigation an unset study waits for the saved record, not after it.
+        this.firstNavigation && !this.hydrated,
         this.globalStudy,
         this.ownStudies,
       );

@@ -64,17 +64,18 @@ export function choiceFromSlice(
 
 /**
  * The study the next choice makes current: the current one while it is set (with the member
- * type the slice holds), else the first by name, but while the first navigation runs an unset
- * study stays unset (`previous` is what the empty list or the reload recorded).
+ * type the slice holds), else the first by name, but while `keepUnset` (the first navigation
+ * runs and the saved record has not landed) an unset study stays unset (`previous` is what the
+ * empty list or the reload recorded).
  */
 export function chooseGlobalStudy(
   sorted: readonly StudyChoice[],
   current: StudySlice | null | undefined,
-  firstNavigation: boolean,
+  keepUnset: boolean,
   previous: StudyChoice,
   ownStudies: readonly number[],
 ): StudyChoice {
   if (isStudySet(current)) return choiceFromSlice(current, ownStudies);
-  if (!firstNavigation && sorted.length > 0) return { ...sorted[0] };
+  if (!keepUnset && sorted.length > 0) return { ...sorted[0] };
   return { ...previous, owned: ownStudies.includes(previous.studyId as number) };
 }

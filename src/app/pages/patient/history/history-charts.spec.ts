@@ -1,6 +1,7 @@
 import { TooltipItem } from 'chart.js';
 
-import { createHistoryChart, dayTicks, MAX_DAY_TICKS, TEMPERATURE_AXIS, tooltipTitle } from './history-charts';
+import { TEMPERATURE_AXIS, tooltipTitle } from '../../../components/charts/time-line-axes';
+import { createHistoryChart, dayTicks, MAX_DAY_TICKS } from './history-charts';
 
 describe('history charts', () => {
   it('titles a tooltip with the point time in French', () => {

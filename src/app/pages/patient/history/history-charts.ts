@@ -1,32 +1,15 @@
-import type { TooltipItem } from 'chart.js';
 import dayjs from 'dayjs';
-import 'dayjs/locale/fr';
 
-import { Chart } from '../../../components/charts/line-charts';
-import { RecordedValue, TimeBounds } from './pain-series';
-
-export interface ValueAxis {
-  min: number;
-  max: number;
-  title: string;
-}
-
-export const TEMPERATURE_AXIS: ValueAxis = { min: 34, max: 42, title: 'Température en °C' };
-export const PAIN_AXIS: ValueAxis = { min: 0, max: 10, title: 'Douleur Thoracique' };
+import { ChartedValue } from '../../../components/charts/chart-summary';
+import { Chart, TIME_LINE_FRAME } from '../../../components/charts/line-charts';
+import { lineCurve } from '../../../components/charts/line-curve';
+import { tooltipTitle, ValueAxis } from '../../../components/charts/time-line-axes';
+import { instantMs, TimeWindow } from '../../../components/charts/time-window';
 
 export const TEMPERATURE_COLOUR = '#E4572E';
 export const PAIN_COLOUR = '#234F84';
 
 export type HistoryChart = Chart<'line', { x: number; y: number }[]>;
-
-/** The point's time in French, as "Do MMMM YYYY HH:mm". */
-export function tooltipTitle(items: TooltipItem<'line'>[]): string {
-  return items.length
-    ? dayjs(items[0].parsed.x as number)
-        .locale('fr')
-        .format('Do MMMM YYYY HH:mm')
-    : '';
-}
 
 /** An empty line chart over a day-by-day time axis; null where the canvas cannot draw (tests). */
 export function createHistoryChart(
@@ -39,11 +22,7 @@ export function createHistoryChart(
     type: 'line',
     data: { datasets: [] },
     options: {
-      responsive: true,
-      maintainAspectRatio: true,
-      aspectRatio: 1.7,
-      interaction: { mode: 'nearest', intersect: true },
-      elements: { point: { hitRadius: 15 } },
+      ...TIME_LINE_FRAME,
       scales: {
         x: {
           type: 'time',
@@ -84,7 +63,7 @@ export function dayTicks(min: number, max: number): number[] {
 }
 
 /** Fixes the time axis and the pan and zoom limits to the given instants. */
-export function setTimeBounds(chart: HistoryChart, bounds: TimeBounds): void {
+export function setTimeBounds(chart: HistoryChart, bounds: TimeWindow): void {
   const options = chart.options;
   const x = options.scales!['x']!;
   x.min = bounds.min;
@@ -97,24 +76,14 @@ export function setTimeBounds(chart: HistoryChart, bounds: TimeBounds): void {
 export function setSeries(
   chart: HistoryChart,
   label: string,
-  values: readonly RecordedValue[],
+  values: readonly ChartedValue[],
   colour: string,
 ): void {
-  chart.data.datasets = [
-    {
-      label,
-      data: values.map((value) => ({ x: dayjs(value.datetime).valueOf(), y: Number(value.value) })),
-      borderColor: colour,
-      backgroundColor: colour,
-      borderWidth: 1,
-      fill: false,
-      cubicInterpolationMode: 'monotone',
-    },
-  ];
+  chart.data.datasets = [lineCurve(label, values, colour)];
   // Without fixed bounds the axis spans the whole days of the series.
   const x = chart.options.scales!['x']!;
   if (x.min === undefined && values.length > 0) {
-    const times = values.map((value) => dayjs(value.datetime).valueOf());
+    const times = values.map((value) => instantMs(value.datetime));
     chart.data.labels = dayTicks(
       Math.min(...times),
       dayjs(Math.max(...times))

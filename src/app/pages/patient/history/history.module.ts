@@ -12,8 +12,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../../components/components.module';
+import { AnswersTableComponent } from '../../../components/charts/answers-table.component';
+import { ChartValuesComponent } from '../../../components/charts/chart-values.component';
 import { SharedModule } from '../../../components/shared.module';
-import { ChartValuesComponent } from './chart-values.component';
 import { HistoryPage } from './history.page';
 
 export { HistoryMockData } from './history-mock-data';
@@ -37,6 +38,7 @@ const routes: Routes = [{ path: '', component: HistoryPage }];
     IonCardTitle,
     IonCardContent,
     ChartValuesComponent,
+    AnswersTableComponent,
   ],
 })
 export class HistoryPageModule {}

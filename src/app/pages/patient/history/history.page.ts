@@ -7,6 +7,7 @@ import {
   inject,
   signal,
   viewChild,
+  viewChildren,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -14,31 +15,31 @@ import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { statsChart } from 'ionicons/icons';
 
-import { AuthService } from '../../../services/auth.service';
+import { AnswerRow, answerRows } from '../../../components/charts/answer-rows';
+import { chartSummary, ChartText } from '../../../components/charts/chart-summary';
+import {
+  PAIN_AXIS,
+  PAIN_CRITERION,
+  PAIN_TEXT,
+  TEMPERATURE_AXIS,
+  TEMPERATURE_CRITERION,
+  TEMPERATURE_TEXT,
+} from '../../../components/charts/time-line-axes';
+import { dropCurve } from '../../../components/charts/line-curve';
+import { fifteenDayBounds } from '../../../components/charts/time-line-bounds';
 import { PainValue, PatientAnswer } from '../../../core/models';
+import { AuthService } from '../../../services/auth.service';
 import { PainService } from '../../../services/pain.service';
-import { answerRows } from './answer-rows';
-import { chartSummary, ChartText } from './chart-summary';
 import { whenSized } from './element-size';
 import {
   createHistoryChart,
   HistoryChart,
-  PAIN_AXIS,
   PAIN_COLOUR,
   setSeries,
   setTimeBounds,
-  TEMPERATURE_AXIS,
   TEMPERATURE_COLOUR,
 } from './history-charts';
-import {
-  ChartSeries,
-  chartSeries,
-  graphBounds,
-  PAIN_CRITERION,
-  RecordedValue,
-  TEMPERATURE_CRITERION,
-  valuesInWindow,
-} from './pain-series';
+import { ChartSeries, chartSeries, valuesInWindow } from './pain-series';
 import { LoadFailureService } from '../../../services/load-failure.service';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
@@ -71,22 +72,28 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
     { id: TEMPERATURE_CRITERION, name: 'Température' },
     { id: PAIN_CRITERION, name: 'Douleur Thoracique' },
   ];
-  rawData: RecordedValue[] = [];
-  groupedData: Record<string, RecordedValue[]> = {};
-  groupedDataTemp: RecordedValue[][] = [];
-  groupedDataPain: RecordedValue[][] = [];
+  rawData: PainValue[] = [];
+  groupedData: Record<string, PainValue[]> = {};
+  groupedDataTemp: PainValue[][] = [];
+  groupedDataPain: PainValue[][] = [];
   readonly allAnswersDates = signal<string[]>([]);
   readonly answerByDates = signal<Record<string, PatientAnswer[]>>({});
+  /** The answers table's rows: `allAnswersDates` with `answerByDates`. */
+  readonly answerRows = signal<AnswerRow[]>([]);
   /** The drawn series, also read out as text beside each chart. */
   readonly series = signal<ChartSeries | null>(null);
-  readonly temperatureText: ChartText = { name: 'Température', unit: ' °C' };
-  readonly painText: ChartText = { name: 'Douleur Thoracique', unit: '' };
+  readonly temperatureText = TEMPERATURE_TEXT;
+  readonly painText = PAIN_TEXT;
+  /** The two charts, temperature first, each drawing its series of `series`. */
+  readonly charts: readonly { id: keyof ChartSeries; text: ChartText }[] = [
+    { id: 'temperature', text: this.temperatureText },
+    { id: 'pain', text: this.painText },
+  ];
   averageChart: HistoryChart | null = null;
   averageChartPain: HistoryChart | null = null;
 
-  private readonly temperatureCanvas =
-    viewChild<ElementRef<HTMLCanvasElement>>('temperatureCanvas');
-  private readonly painCanvas = viewChild<ElementRef<HTMLCanvasElement>>('painCanvas');
+  /** The canvases in the order of `charts`, none while the history is empty. */
+  private readonly canvases = viewChildren<ElementRef<HTMLCanvasElement>>('chartCanvas');
   private readonly content = viewChild('content', { read: IonContent });
   private destroyed = false;
   private chartsBuilt: Promise<unknown> = Promise.resolve();
@@ -119,7 +126,7 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
     scroll.setAttribute('aria-label', 'Mon historique');
   }
 
-  summary(values: readonly RecordedValue[] | undefined, text: ChartText): string {
+  summary(values: readonly PainValue[] | undefined, text: ChartText): string {
     return chartSummary(values ?? [], text);
   }
 
@@ -155,9 +162,10 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
 
   private showAnswers(answers: PatientAnswer[]): void {
     const rows = answerRows(answers);
+    this.answerRows.set(rows);
     this.allAnswersDates.set(rows.map((row) => row.datetime));
     this.answerByDates.set(
-      Object.fromEntries(rows.map((row) => [row.datetime, row.answers as PatientAnswer[]])),
+      Object.fromEntries(rows.map((row) => [row.datetime, row.answers])),
     );
   }
 
@@ -192,9 +200,7 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
 
   /** Shows the content once the charts, laid out while hidden, have their size. */
   private endLoading(): void {
-    const canvases = [this.temperatureCanvas(), this.painCanvas()].flatMap((canvas) =>
-      canvas ? [canvas.nativeElement] : [],
-    );
+    const canvases = this.canvases().map((canvas) => canvas.nativeElement);
     void Promise.all(canvases.map(whenSized)).then(() => {
       if (this.destroyed) return;
       this.isLoading.set(false);
@@ -202,8 +208,8 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
     });
   }
 
-  findGraphBoundsAndConfigure(temperature: RecordedValue[], now: Date): void {
-    const bounds = graphBounds(temperature, now);
+  findGraphBoundsAndConfigure(temperature: PainValue[], now: Date): void {
+    const bounds = fifteenDayBounds(temperature, now);
     if (!bounds) return;
     if (this.averageChart) setTimeBounds(this.averageChart, bounds);
     if (this.averageChartPain) setTimeBounds(this.averageChartPain, bounds);
@@ -221,13 +227,17 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
   }
 
   createAverageChart(): void {
-    const canvas = this.temperatureCanvas()?.nativeElement;
+    const canvas = this.canvas('temperature');
     if (canvas) this.averageChart = createHistoryChart(canvas, TEMPERATURE_AXIS);
   }
 
   createAverageChartPain(): void {
-    const canvas = this.painCanvas()?.nativeElement;
+    const canvas = this.canvas('pain');
     if (canvas) this.averageChartPain = createHistoryChart(canvas, PAIN_AXIS);
+  }
+
+  private canvas(id: keyof ChartSeries): HTMLCanvasElement | undefined {
+    return this.canvases()[this.charts.findIndex((chart) => chart.id === id)]?.nativeElement;
   }
 
   // The four operations below are kept for the screen's later controls; none calls them yet.
@@ -252,12 +262,7 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
   }
 
   removeData(chart: HistoryChart, label?: string): void {
-    if (label !== undefined) {
-      chart.data.datasets = chart.data.datasets.filter((dataset) => dataset.label !== label);
-    } else {
-      chart.data.labels?.pop();
-      chart.data.datasets.forEach((dataset) => dataset.data.pop());
-    }
+    dropCurve(chart, label);
     chart.update();
   }
 

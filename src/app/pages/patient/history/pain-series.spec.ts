@@ -1,4 +1,4 @@
-import { chartSeries, graphBounds, valuesInWindow } from './pain-series';
+import { chartSeries, valuesInWindow } from './pain-series';
 
 const now = new Date(2026, 2, 20, 10, 30, 0);
 const temp = (datetime: string, value = 37) => ({ painCriteriaId: 0, value, datetime });
@@ -42,37 +42,4 @@ describe('chartSeries', () => {
       expect(chartSeries(values)).toBeNull();
     },
   );
-});
-
-describe('graphBounds', () => {
-  it('spans one whole day for temperatures of one day', () => {
-    const bounds = graphBounds([temp('2026-03-18 08:00:00'), temp('2026-03-18 20:00:00')], now);
-    expect(bounds).toEqual({
-      min: new Date(2026, 2, 18).getTime(),
-      max: new Date(2026, 2, 19).getTime(),
-    });
-  });
-
-  it('runs from the first day to the day after the last', () => {
-    const bounds = graphBounds([temp('2026-03-10 08:00:00'), temp('2026-03-20 09:00:00')], now);
-    expect(bounds).toEqual({
-      min: new Date(2026, 2, 10).getTime(),
-      max: new Date(2026, 2, 21).getTime(),
-    });
-  });
-
-  it('ends with today when a temperature is dated years ahead', () => {
-    const bounds = graphBounds([temp('2026-03-10 08:00:00'), temp('2999-01-01 09:00:00')], now);
-    expect(bounds).toEqual({
-      min: new Date(2026, 2, 10).getTime(),
-      max: new Date(2026, 2, 21).getTime(),
-    });
-  });
-
-  it.each([
-    ['no temperature', []],
-    ['a first temperature not earlier than now', [temp('2026-03-20 11:00:00')]],
-  ])('gives none with %s', (_, series) => {
-    expect(graphBounds(series, now)).toBeNull();
-  });
 });

@@ -8,7 +8,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { ModalHeaderComponent } from '../../../components/modal-header/modal-header.component';
-import { SlidesModule } from '../slides/slides.module';
+import { SlidesModule } from '../../../components/slides/slides.module';
 import { PainFormPage } from './pain-form.page';
 
 /** The entry form without its route, for the home screen that opens it as a modal. */

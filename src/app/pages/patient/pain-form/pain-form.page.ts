@@ -19,8 +19,8 @@ import { AuthService } from '../../../services/auth.service';
 import { LoadFailureService } from '../../../services/load-failure.service';
 import { PainService } from '../../../services/pain.service';
 import { PathologyService } from '../../../services/pathology.service';
-import { TOAST, ToastService } from '../../../services/toast.service';
-import { SlidesComponent } from '../slides/slides.component';
+import { TOAST, ToastService } from '../../../core/toasts/toast.service';
+import { SlidesComponent } from '../../../components/slides/slides.component';
 import { buildAnswersSubmission, isRemarkTooLong, REMARKS_MAX_LENGTH } from './answers-submission';
 
 const VALUES_FAILED = "Erreur lors de l'enregistrement des réponses. Veuillez réessayer";

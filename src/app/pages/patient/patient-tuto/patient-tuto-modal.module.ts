@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { ModalHeaderComponent } from '../../../components/modal-header/modal-header.component';
-import { SlidesModule } from '../slides/slides.module';
+import { SlidesModule } from '../../../components/slides/slides.module';
 import { PatientTutoPage } from './patient-tuto.page';
 
 /** The tutorial without its route, for the screens that open it as a modal. */

@@ -25,8 +25,7 @@ import {
   Id,
   User,
 } from '../../../core/models';
-import { TOKEN_KEY } from '../../../core/storage-keys';
-import { SecureStorage } from '../../../platform/secure-storage';
+import { SessionToken } from '../../../core/session/session-token';
 import { AuthService } from '../../../services/auth.service';
 import { PathologyService } from '../../../services/pathology.service';
 import { StudyService } from '../../../services/study.service';
@@ -71,7 +70,7 @@ export class HomePraticienPage implements AfterViewInit {
   private readonly auth = inject(AuthService);
   private readonly pathologies = inject(PathologyService);
   private readonly store = inject(Store);
-  private readonly secrets = inject(SecureStorage);
+  private readonly session = inject(SessionToken);
   private readonly router = inject(Router);
   private readonly menuCtrl = inject(MenuController);
   private readonly modalCtrl = inject(ModalController);
@@ -134,10 +133,7 @@ export class HomePraticienPage implements AfterViewInit {
       });
 
     // Only the moment the read ends matters here, not the token it finds.
-    void this.secrets
-      .get(TOKEN_KEY)
-      .catch(() => null)
-      .then(() => this.getUserStudies());
+    void this.session.read().then(() => this.getUserStudies());
     // The screen shows none of the pathologies; publishing them serves the other followers.
     this.pathologies.pathologySubject.pipe(takeUntilDestroyed()).subscribe();
     this.pathologies.emitPathologySubject();

@@ -1,6 +1,15 @@
 /** A cell of the export: text, number, TRUE/FALSE, or no value (written as the text null). */
 export type CsvCell = string | number | boolean | null | undefined;
-export type CsvRow = Record<string, CsvCell>;
+
+/**
+ * The export's columns and rows. Rows are cells in the order of `header`, so that a column is
+ * never found by its name: two columns of one name (a statement named "date", or like a
+ * criterion) each keep their own values.
+ */
+export interface CsvTable {
+  header: readonly string[];
+  rows: readonly (readonly CsvCell[])[];
+}
 
 export const CSV_MEDIA_TYPE = 'text/csv;charset=utf8';
 
@@ -22,21 +31,24 @@ function cell(value: CsvCell): string {
   return quoted(guarded(value));
 }
 
-/** Header names are written bare unless they need the same protection as a cell. */
-function headerName(name: string): string {
+/**
+ * Header names and the title are written bare unless they need the same protection as a cell:
+ * guarded against formulas, and quoted when they hold a separator, a quote or a line break, so
+ * that they stay one cell.
+ */
+function bareOrQuoted(name: string): string {
   const safe = guarded(name);
   return /[",\r\n]/.test(safe) ? quoted(safe) : safe;
 }
 
 /**
  * The export's bytes as text: byte-order mark, the title with CR LF and an empty line, the
- * header from the first row's keys, then one CR LF ended line per row. No row is an error.
+ * header, then one CR LF ended line per row. No row is an error.
  */
-export function writeCsv(title: string, rows: readonly CsvRow[]): string {
-  if (rows.length === 0) throw new Error('Nothing to export');
-  const keys = Object.keys(rows[0]);
-  let text = '\ufeff' + guarded(title) + '\r\n\n' + keys.map(headerName).join(',') + '\r\n';
-  for (const row of rows) text += keys.map((key) => cell(row[key])).join(',') + '\r\n';
+export function writeCsv(title: string, table: CsvTable): string {
+  if (table.rows.length === 0) throw new Error('Nothing to export');
+  let text = '\ufeff' + bareOrQuoted(title) + '\r\n\n' + table.header.map(bareOrQuoted).join(',') + '\r\n';
+  for (const row of table.rows) text += row.map(cell).join(',') + '\r\n';
   return text;
 }
 

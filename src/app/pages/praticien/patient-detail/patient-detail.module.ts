@@ -14,15 +14,16 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { AnswersTableComponent } from '../../../components/charts/answers-table.component';
+import { ChartValuesComponent } from '../../../components/charts/chart-values.component';
 import { ComponentsModule } from '../../../components/components.module';
 import { SharedModule } from '../../../components/shared.module';
-import { BooleanLabelPipe } from './boolean-label.pipe';
 import { PatientDetailPage } from './patient-detail.page';
 
 const routes: Routes = [{ path: '', component: PatientDetailPage }];
 
 @NgModule({
-  declarations: [PatientDetailPage, BooleanLabelPipe],
+  declarations: [PatientDetailPage],
   imports: [
     RouterModule.forChild(routes),
     ComponentsModule,
@@ -40,6 +41,8 @@ const routes: Routes = [{ path: '', component: PatientDetailPage }];
     IonButton,
     IonIcon,
     IonInput,
+    AnswersTableComponent,
+    ChartValuesComponent,
   ],
 })
 export class PatientDetailPageModule {}

@@ -1,113 +1,23 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 
-import { CurrentStudy, PainValue, PatientAnswer, User } from '../../../core/models';
-import { PlatformInfo } from '../../../platform/platform-info';
-import { FakePlatformInfo } from '../../../platform/testing/fake-platform-info';
-import { AuthService } from '../../../services/auth.service';
-import { BlogService } from '../../../services/blog.service';
-import { PainService } from '../../../services/pain.service';
-import { PathologyService } from '../../../services/pathology.service';
-import { StudyService } from '../../../services/study.service';
-import { ToastSpy } from '../../../services/testing/provide-core-testing';
-import { PATIENT, PRATICIEN } from '../../../services/testing/signed-in';
-import { UserService } from '../../../services/user.service';
+import { User } from '../../../core/models';
 import { PatientDetailPage } from './patient-detail.page';
-import { RecordChart } from './record-charts';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ([resolve, reject] = [res, rej]));
-  return { promise, resolve, reject };
-}
-
-/** What the record reads and writes of a chart, without a canvas. */
-function fakeChart(): RecordChart {
-  const visible: boolean[] = [];
-  const chart = {
-    options: { scales: { x: {} as { min?: number; max?: number } }, plugins: { zoom: {} as { limits?: unknown } } },
-    data: { datasets: [] as { data: { x: number; y: number }[] }[], labels: [] as unknown[] },
-    scales: { x: { min: 0, max: 0 } },
-    update: vi.fn(() => {
-      chart.scales.x.min = chart.options.scales.x.min ?? 0;
-      chart.scales.x.max = chart.options.scales.x.max ?? 0;
-    }),
-    isDatasetVisible: (index: number) => visible[index] !== false,
-    setDatasetVisibility: (index: number, shown: boolean) => (visible[index] = shown),
-    destroy: vi.fn(),
-    toBase64Image: () => 'data:image/png;base64,',
-  };
-  return chart as unknown as RecordChart;
-}
-
-const ms = (text: string) => new Date(text.replace(' ', 'T')).getTime();
-const value = (painCriteriaId: number, datetime: string, v = 37): PainValue => ({ painCriteriaId, datetime, value: v });
+import { RECORD_LOAD_FAILED } from './record-context';
+import { fakeChart, ms, provideRecord, RecordFakes, value } from './record-testing';
 
 describe('PatientDetailPage', () => {
-  let values: ReturnType<typeof deferred<{ data: PainValue[] }>>;
-  let notes: ReturnType<typeof deferred<{ data: unknown[] }>>;
-  let study: BehaviorSubject<CurrentStudy>;
-  let users: Record<string, ReturnType<typeof vi.fn>>;
-  let blog: Record<string, ReturnType<typeof vi.fn>>;
-  let auth: { currentUser: User; getToken: () => Promise<string>; getEmail: ReturnType<typeof vi.fn>; login: ReturnType<typeof vi.fn> };
-  let answers: PatientAnswer[];
-  let toasts: ToastSpy;
-  const present = vi.fn(async () => undefined);
-  const popovers = { create: vi.fn(async () => ({ present })) };
+  let fakes: RecordFakes;
 
   function create(patient: Partial<User> = {}): PatientDetailPage {
-    TestBed.configureTestingModule({
-      declarations: [PatientDetailPage],
-      providers: [
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: new Map([['id', '3']]), data: { patient: { data: { ...PATIENT, ...patient } } } } } },
-        { provide: AuthService, useValue: auth },
-        { provide: UserService, useValue: users },
-        { provide: BlogService, useValue: blog },
-        { provide: PainService, useValue: { getPatientAnswers: vi.fn(async () => ({ data: answers })), getAllUserPainValues: () => values.promise } },
-        { provide: PathologyService, useValue: { getLoadedPainByPatient: vi.fn(async () => [{ id: 0, name: 'Température' }, { id: 1, name: 'Douleur Thoracique' }]) } },
-        { provide: StudyService, useValue: { getStoredCurrentStudy$: () => study } },
-        { provide: PlatformInfo, useValue: new FakePlatformInfo() },
-        ToastSpy,
-        { provide: ToastController, useExisting: ToastSpy },
-        { provide: AlertController, useValue: { create: vi.fn() } },
-        { provide: ModalController, useValue: { create: vi.fn() } },
-        { provide: PopoverController, useValue: popovers },
-      ],
-    });
+    provideRecord(fakes, patient, [PatientDetailPage]);
     TestBed.overrideComponent(PatientDetailPage, { set: { template: '' } });
-    toasts = TestBed.inject(ToastSpy);
     return TestBed.createComponent(PatientDetailPage).componentInstance;
   }
 
   beforeEach(() => {
-    values = deferred();
-    notes = deferred();
-    study = new BehaviorSubject<CurrentStudy>({ studyId: 1, studyName: 'Cardiologie', memberType: 'full' });
-    answers = [
-      { datetime: '2026-03-01 08:00:00', question: 'Toux', answer: true, remarks: null },
-      { datetime: '2026-03-01 08:00:00', question: null, answer: false, remarks: 'Fatigué' },
-      { datetime: '2026-03-02 08:00:00', question: 'Toux', answer: false, remarks: null },
-    ];
-    users = {
-      getUserStudy: vi.fn(async () => ({ data: { study: { id: 1 }, pathology: { id: 1 } } })),
-      getMyPatient: vi.fn(async () => ({ data: { patients: [{ id: 3 }] } })),
-      updateRisky: vi.fn(async () => ({ data: true })),
-      updateHidden: vi.fn(async () => ({ data: true })),
-    };
-    blog = {
-      getBlogEventsByPatient: vi.fn(() => notes.promise),
-      addBlogEvent: vi.fn(async () => ({ data: { id: 40 } })),
-      deleteBlogEvent: vi.fn(async () => ({ data: true })),
-    };
-    auth = { currentUser: PRATICIEN, getToken: async () => 'tok', getEmail: vi.fn(async () => PRATICIEN.email), login: vi.fn() };
+    fakes = new RecordFakes();
   });
 
   it('reads the patient, with hidden off when absent, and groups the answers by instant', async () => {
@@ -128,107 +38,106 @@ describe('PatientDetailPage', () => {
   });
 
   it('asks for the own patients once a current study is known and shows the switches for the own patient', async () => {
-    study.next({ studyId: '', studyName: '', memberType: '' });
+    fakes.study.next({ studyId: '', studyName: '', memberType: '' });
     const page = create();
     await Promise.resolve();
-    expect(users['getMyPatient']).not.toHaveBeenCalled();
-    study.next({ studyId: 1, studyName: 'Cardiologie', memberType: 'full' });
+    expect(fakes.users.getMyPatient).not.toHaveBeenCalled();
+    fakes.study.next({ studyId: 1, studyName: 'Cardiologie', memberType: 'full' });
     await vi.waitFor(() => expect(page.isMyPatient()).toBe(true));
-    expect(users['getMyPatient']).toHaveBeenCalledWith(1);
+    expect(fakes.users.getMyPatient).toHaveBeenCalledWith(1);
   });
 
   it('shows no switch for a patient who is not the practitioner’s own', async () => {
-    users['getMyPatient'].mockResolvedValue({ data: { patients: [{ id: 8 }] } });
+    fakes.users.getMyPatient.mockResolvedValue({ data: { patients: [{ id: 8 }] } });
     const page = create();
-    await vi.waitFor(() => expect(users['getMyPatient']).toHaveBeenCalled());
+    await vi.waitFor(() => expect(fakes.users.getMyPatient).toHaveBeenCalled());
     await Promise.resolve();
     expect(page.isMyPatient()).toBe(false);
   });
 
-  it('posts a note with the input text, empties the input and keeps it first when the server list lands later', async () => {
-    const page = create();
-    await vi.waitFor(() => expect(blog['getBlogEventsByPatient']).toHaveBeenCalledWith('tok', 3));
-    page.blogText.set('Appeler lundi');
-    await page.addBlog();
-    expect(blog['addBlogEvent']).toHaveBeenCalledWith('tok', {
-      text: 'Appeler lundi',
-      author_id: PRATICIEN.id,
-      datetime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
-      user_id: 3,
+  describe('loads that fail', () => {
+    const refused = new HttpErrorResponse({ status: 500 });
+
+    it.each([
+      ['the answers refused', (f: RecordFakes) => f.pains.getPatientAnswers.mockRejectedValue(refused), refused],
+      ['the answers without body', (f: RecordFakes) => f.pains.getPatientAnswers.mockResolvedValue(null), null],
+      ['the notes refused', (f: RecordFakes) => f.notes.reject(refused), refused],
+      ['the notes without body', (f: RecordFakes) => f.notes.resolve(null), null],
+      ['the study refused', (f: RecordFakes) => f.users.getUserStudy.mockRejectedValue(refused), refused],
+      ['the study without body', (f: RecordFakes) => f.users.getUserStudy.mockResolvedValue(null), null],
+      ['the criteria refused', (f: RecordFakes) => f.pathologies.getLoadedPainByPatient.mockRejectedValue(refused), refused],
+      ['the values refused', (f: RecordFakes) => f.values.reject(refused), refused],
+      ['the values without body', (f: RecordFakes) => f.values.resolve(null), null],
+      ['the own patients refused', (f: RecordFakes) => f.users.getMyPatient.mockRejectedValue(refused), refused],
+      ['the own patients without body', (f: RecordFakes) => f.users.getMyPatient.mockResolvedValue(null), null],
+    ])('with %s say so for the screen', async (_case, fail, failure) => {
+      fail(fakes);
+      create();
+      await vi.waitFor(() => expect(fakes.loadFailure.report).toHaveBeenCalledWith(failure, RECORD_LOAD_FAILED));
     });
-    expect(page.blogText()).toBe('');
-    notes.resolve({ data: [{ id: 7, text: 'Ancienne', datetime: '2026-01-01 10:00:00', praticien: { id: 2, firstName: 'Julien', lastName: 'Bernard' } }] });
-    await vi.waitFor(() => expect(page.blogEvents().map((note) => note.id)).toEqual([40, 7]));
-    expect(page.blogEvents()[0].praticien).toEqual({ firstName: PRATICIEN.firstName, lastName: PRATICIEN.lastName, id: PRATICIEN.id });
-    expect(page.isOwnNote(page.blogEvents()[0])).toBe(true);
-    expect(page.isOwnNote(page.blogEvents()[1])).toBe(false);
+
+    it('keep what failed empty: no rows, no switches, no charts', async () => {
+      fakes.pains.getPatientAnswers.mockRejectedValue(refused);
+      fakes.users.getMyPatient.mockRejectedValue(refused);
+      const page = create();
+      page.charts.temperature.chart = fakeChart();
+      fakes.values.resolve(null);
+      await expect(page.whenCharted()).rejects.toThrow();
+      expect(page.allAnswersDates()).toEqual([]);
+      expect(page.isMyPatient()).toBe(false);
+      expect(page.isEmpty()).toBe(false);
+      expect(page.averageChart!.data.datasets).toEqual([]);
+    });
+
+    it('treat a patient who follows no pathology as no failure', async () => {
+      fakes.users.getUserStudy.mockResolvedValue({ data: { study: { id: 1 }, pathology: null } });
+      const page = create();
+      fakes.values.resolve({ data: [] });
+      fakes.notes.resolve({ data: [] });
+      await expect(page.whenCharted()).rejects.toThrow();
+      expect(fakes.loadFailure.report).not.toHaveBeenCalled();
+    });
   });
 
-  it('keeps the input and shows the failure when a note is refused; an empty input posts an empty note', async () => {
+  it('opens the document modal as a sheet that a swipe closes, and notes the file sent', async () => {
     const page = create();
     await vi.waitFor(() => expect(page.token).toBe('tok'));
-    blog['addBlogEvent'].mockRejectedValueOnce(new HttpErrorResponse({ status: 500 }));
-    page.blogText.set('Texte');
-    await page.addBlog();
-    expect(page.blogText()).toBe('Texte');
-    expect(toasts.created.at(-1)).toMatchObject({ message: "Oups... Une erreur s'est produite", color: 'secondary', duration: 3000, position: 'bottom' });
-
-    page.blogText.set('');
-    await page.addBlog();
-    expect(blog['addBlogEvent']).toHaveBeenLastCalledWith('tok', expect.objectContaining({ text: '' }));
-    expect(page.blogEvents()[0].text).toBe('');
-  });
-
-  it('deletes a note only when the server agrees', async () => {
-    const page = create();
-    notes.resolve({ data: [{ id: 7, text: 'a', datetime: '2026-01-01 10:00:00', praticien: { id: PRATICIEN.id, firstName: 'P', lastName: 'D' } }] });
-    await vi.waitFor(() => expect(page.blogEvents()).toHaveLength(1));
-    blog['deleteBlogEvent'].mockRejectedValueOnce(new HttpErrorResponse({ status: 403 }));
-    await page.deleteBlog(page.blogEvents()[0], 0);
-    expect(page.blogEvents()).toHaveLength(1);
-    await page.deleteBlog(page.blogEvents()[0], 0);
-    expect(blog['deleteBlogEvent']).toHaveBeenLastCalledWith('tok', 7);
-    expect(page.blogEvents()).toEqual([]);
-  });
-
-  it('a failed status change keeps the status, puts the switch back and still posts the note', async () => {
-    const page = create({ usefaces: 1 });
-    await vi.waitFor(() => expect(page.token).toBe('tok'));
-    users['updateRisky'].mockRejectedValueOnce(new HttpErrorResponse({ status: 500 }));
-    page.blogText.set('en cours');
-    const toggle = { checked: false };
-    page.updateFaces(false, toggle);
-    await vi.waitFor(() => expect(page.blogEvents()[0]?.text).toBe('A désactivé le statut "Patient à risque".'));
-    await vi.waitFor(() => expect(toggle.checked).toBe(true));
-    expect(users['updateRisky']).toHaveBeenCalledWith(false, 3);
-    expect(page.atRisk).toBe(true);
-    expect(page.blogText()).toBe('');
-
-    page.updateFaces(true);
-    await vi.waitFor(() => expect(page.blogEvents()[0]?.text).toBe('A activé le statut "Patient à risque".'));
-    expect(page.patient()?.usefaces).toBe(true);
+    const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ data: 'ordonnance.pdf' })) };
+    fakes.modals.create.mockResolvedValue(modal);
+    await page.opendDocument();
+    expect(fakes.modals.create).toHaveBeenCalledWith(
+      expect.objectContaining({ canDismiss: true, breakpoints: [0, 1], initialBreakpoint: 1, componentProps: { patient: page.patient() } }),
+    );
+    expect(fakes.blog.addBlogEvent).toHaveBeenCalledWith('tok', expect.objectContaining({ text: 'A envoyé le fichier "ordonnance.pdf"' }));
   });
 
   it('opens the help on hiding at the clicked icon, translucent, with its block alone', async () => {
     const page = create();
     const event = new Event('click');
     await page.showTutoPopover(event);
-    expect(popovers.create).toHaveBeenCalledWith(
+    expect(fakes.popovers.create).toHaveBeenCalledWith(
       expect.objectContaining({
         event,
         translucent: true,
         componentProps: { mailTuto: false, hiddenTuto: true, hiddenTutoHomePage: false, forwardMail: false },
       }),
     );
-    expect(present).toHaveBeenCalled();
+    expect(fakes.present).toHaveBeenCalled();
   });
 
   describe('charts', () => {
-    async function drawn(rawData: PainValue[]): Promise<PatientDetailPage> {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 2, 20, 12) });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    async function drawn(rawData: ReturnType<typeof value>[]): Promise<PatientDetailPage> {
       const page = create();
-      page.averageChart = fakeChart();
-      page.averageChartPain = fakeChart();
-      values.resolve({ data: rawData });
+      page.charts.temperature.chart = fakeChart();
+      page.charts.pain.chart = fakeChart();
+      fakes.values.resolve({ data: rawData });
       await page.whenCharted();
       return page;
     }
@@ -245,6 +154,27 @@ describe('PatientDetailPage', () => {
       expect(page.averageChartPain!.data.datasets[0].label).toBe('Douleur Thoracique');
     });
 
+    it('names a chart plainly until it is drawn', () => {
+    const page = create();
+    expect(page.summary(page.charts.temperatureShown(), page.temperatureText, 'Courbe des températures')).toBe('Courbe des températures');
+  });
+
+  it('reads out what each chart shows as one sentence and a table of its values', async () => {
+      const page = await drawn([value(0, '2026-03-04 20:00:00', 38.5), value(1, '2026-03-01 08:00:00', 2), value(0, '2026-03-02 08:00:00', 37)]);
+      expect(page.summary(page.charts.temperatureShown(), page.temperatureText, '')).toBe(
+        'Température du 02/03/2026 au 04/03/2026 : 2 valeurs, de 37 °C à 38,5 °C ; dernière valeur 38,5 °C le 04/03/2026 20:00.',
+      );
+      // The chest-pain value before the bounds is on its curve but out of view: the table leaves it out.
+      expect(page.charts.painShown()?.values).toEqual([]);
+      expect(page.summary(page.charts.painShown(), page.painText, '')).toBe('Douleur Thoracique : aucune valeur du 02/03/2026 au 04/03/2026.');
+    });
+
+    it('keeps one far-off date from hiding the recent curves', async () => {
+      const page = await drawn([value(0, '0001-01-01 08:00:00'), value(0, '2026-03-10 08:00:00'), value(0, '1900-05-01 08:00:00'), value(0, '2999-01-01 08:00:00'), value(0, '2026-03-19 08:00:00')]);
+      expect([page.boundMin, page.boundMax]).toEqual([ms('2026-03-10 00:00:00'), ms('2026-03-20 00:00:00')]);
+      expect(page.averageChart!.data.datasets[0].data).toHaveLength(5);
+    });
+
     it('draws nothing for a patient without values', async () => {
       const page = await drawn([]);
       expect(page.isEmpty()).toBe(true);
@@ -253,12 +183,12 @@ describe('PatientDetailPage', () => {
     });
 
     it('leaves the charts empty when the patient follows no pathology', async () => {
-      users['getUserStudy'].mockResolvedValue({ data: { study: { id: 1 }, pathology: null } });
+      fakes.users.getUserStudy.mockResolvedValue({ data: { study: { id: 1 }, pathology: null } });
       const page = create();
-      page.averageChart = fakeChart();
-      values.resolve({ data: [value(0, '2026-03-02 08:00:00')] });
+      page.charts.temperature.chart = fakeChart();
+      fakes.values.resolve({ data: [value(0, '2026-03-02 08:00:00')] });
       await expect(page.whenCharted()).rejects.toThrow();
-      expect(page.averageChart.data.datasets).toEqual([]);
+      expect(page.averageChart!.data.datasets).toEqual([]);
     });
 
     it('remembers each chart’s window, resets only the temperature one, and re-bounds on the legend', async () => {
@@ -285,51 +215,6 @@ describe('PatientDetailPage', () => {
       page.resetZoom();
       expect([page.currentZoomMin, page.currentZoomMax]).toEqual([ms('2026-03-01 00:00:00'), ms('2026-03-11 00:00:00')]);
       expect(pain.options.scales!['x']).toMatchObject({ min: ms('2026-03-05 00:00:00'), max: ms('2026-03-06 00:00:00') });
-    });
-  });
-
-  describe('export', () => {
-    it.each([
-      [401, 'Mot de passe incorrect'],
-      [500, "Oups... Une erreur s'est produite"],
-    ])('a sign-in failing with %i shows %j and exports nothing', async (status, message) => {
-      const page = create();
-      const open = vi.spyOn(window, 'open');
-      const objectUrl = vi.fn();
-      URL.createObjectURL = objectUrl;
-      auth.login.mockRejectedValueOnce(new HttpErrorResponse({ status }));
-      await (page as unknown as { exportRecord(password: string): Promise<void> }).exportRecord('faux');
-      expect(auth.login).toHaveBeenCalledWith({ email: PRATICIEN.email, password: 'faux' });
-      expect(toasts.created.at(-1)).toMatchObject({ message, color: 'secondary', duration: 3000, position: 'bottom' });
-      expect(objectUrl).not.toHaveBeenCalled();
-      expect(open).not.toHaveBeenCalled();
-      open.mockRestore();
-    });
-
-    it('downloads the CSV, then reports a blocked report window', async () => {
-      const page = create({ lastName: 'Le Gall' });
-      values.resolve({ data: [value(0, '2026-03-01 08:00:00')] });
-      await page.whenCharted();
-      await vi.waitFor(() => expect(page.patientAnswers()).not.toBeNull());
-      auth.login.mockResolvedValueOnce(PRATICIEN);
-      let blob: Blob | undefined;
-      URL.createObjectURL = vi.fn((given: Blob) => ((blob = given), 'blob:x'));
-      URL.revokeObjectURL = vi.fn();
-      const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-        expect(this.download).toMatch(/^Le_Gall_Léa_\d{4}-\d\d-\d\d\.csv$/);
-      });
-      const open = vi.spyOn(window, 'open').mockReturnValue(null);
-      await (page as unknown as { exportRecord(password: string): Promise<void> }).exportRecord('bon');
-      expect(click).toHaveBeenCalled();
-      expect(blob!.type).toBe('text/csv;charset=utf8');
-      const bytes = new Uint8Array(await blob!.arrayBuffer());
-      expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
-      const text = new TextDecoder().decode(bytes.subarray(3));
-      expect(text).toMatch(/^Le Gall_Léa_\d{4}-\d\d-\d\d\r\n\ndate,comment,Température,Douleur Thoracique,Toux\r\n/);
-      expect(text.endsWith('"2026-03-01 08:00:00","Fatigué",37,null,TRUE\r\n')).toBe(true);
-      expect(toasts.created.at(-1)).toMatchObject({ message: "Oups... Une erreur s'est produite" });
-      click.mockRestore();
-      open.mockRestore();
     });
   });
 });

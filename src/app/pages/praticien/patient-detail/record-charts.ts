@@ -1,151 +1,125 @@
-import type { LegendElement, LegendItem, TooltipItem } from 'chart.js';
+import { Injectable, inject, signal } from '@angular/core';
+import type { LegendItem } from 'chart.js';
 import dayjs from 'dayjs';
-import 'dayjs/locale/fr';
 
-import { Chart } from '../../../components/charts/line-charts';
+import { PAIN_AXIS, TEMPERATURE_AXIS } from '../../../components/charts/time-line-axes';
+import { lastYearSeriesBounds } from '../../../components/charts/time-line-bounds';
+import { sortedByTime } from '../../../components/charts/time-window';
+import { dropCurve, lineCurve } from '../../../components/charts/line-curve';
 import { PainValue } from '../../../core/models';
-import { instantMs, TimeWindow } from './record-series';
-
-export interface ChartPoint {
-  x: number;
-  y: number;
-}
-export type RecordChart = Chart<'line', ChartPoint[]>;
-
-export interface ValueAxis {
-  min: number;
-  max: number;
-  title: string;
-}
-
-export const TEMPERATURE_AXIS: ValueAxis = { min: 34, max: 42, title: 'Température en °C' };
-export const PAIN_AXIS: ValueAxis = { min: 0, max: 10, title: 'Douleur Thoracique' };
-
-/** The curve colours by index, as red, green, blue. */
-export const COLOURS: readonly (readonly [number, number, number])[] = [
-  [106, 202, 212],
-  [186, 93, 131],
-  [106, 149, 212],
-  [186, 102, 93],
-  [116, 106, 212],
-  [212, 106, 202],
-];
-
-export const INSTANT = 'YYYY-MM-DD HH:mm:ss';
-
-export interface ChartHandlers {
-  /** End of a pan or a zoom. */
-  moved(chart: RecordChart): void;
-  legendClick(chart: RecordChart, item: LegendItem): void;
-  /** The footer lines of a point at this instant ("YYYY-MM-DD HH:mm:ss"). */
-  footer(instant: string): string[];
-}
-
-function tooltipTitle(items: TooltipItem<'line'>[]): string {
-  return items.length ? dayjs(items[0].parsed.x as number).locale('fr').format('Do MMMM YYYY HH:mm') : '';
-}
+import { groupBy } from '../../../services/list-functions';
+import { RecordChartView, ShownValues } from './record-chart-view';
+import { colourOf, RecordChart } from './record-line-chart';
+import { RecordContext } from './record-context';
+import { tooltipFooter } from './tooltip-footer';
 
 /**
- * An empty line chart over a time axis by day, panned and zoomed along time only; null where
- * the canvas cannot draw (unit tests). Nothing animates and the points are given ready-made, so
- * a year of values draws and pans quickly; long curves are thinned to the canvas width.
+ * The record's two charts. Both take their bounds from the temperature series (from the
+ * chest-pain one when the patient has no temperature), each then pans, zooms and hides its curve
+ * on its own; the bounds keep to the last year up to today (`lastYearBounds`).
  */
-export function createRecordChart(
-  canvas: HTMLCanvasElement,
-  axis: ValueAxis,
-  handlers: ChartHandlers,
-): RecordChart | null {
-  const context = canvas.getContext('2d');
-  if (!context) return null;
-  const moved = ({ chart }: { chart: Chart }) => handlers.moved(chart as RecordChart);
-  return new Chart<'line', ChartPoint[]>(context, {
-    type: 'line',
-    data: { datasets: [] },
-    options: {
-      responsive: true,
-      maintainAspectRatio: true,
-      aspectRatio: 1.7,
-      animation: false,
-      parsing: false,
-      normalized: true,
-      spanGaps: true,
-      interaction: { mode: 'nearest', intersect: true },
-      elements: { point: { hitRadius: 15 } },
-      scales: {
-        // Label sizes measured on a sample of the (up to 366) day ticks, not on all of them.
-        x: { type: 'time', bounds: 'data', time: { unit: 'day' }, ticks: { sampleSize: 12 } },
-        y: {
-          min: axis.min,
-          max: axis.max,
-          beginAtZero: false,
-          title: { display: true, text: axis.title },
-        },
-      },
-      plugins: {
-        legend: {
-          display: true,
-          onClick: (_event, item, legend: LegendElement<'line'>) =>
-            handlers.legendClick(legend.chart as RecordChart, item),
-        },
-        tooltip: {
-          callbacks: {
-            title: tooltipTitle,
-            footer: (items) => (items.length ? handlers.footer(dayjs(items[0].parsed.x as number).format(INSTANT)) : []),
-          },
-        },
-        decimation: { enabled: true, algorithm: 'lttb' },
-        zoom: {
-          limits: {},
-          pan: { enabled: true, mode: 'x', onPanComplete: moved },
-          zoom: {
-            wheel: { enabled: true, speed: 0.3 },
-            pinch: { enabled: true },
-            mode: 'x',
-            onZoomComplete: moved,
-          },
-        },
-      },
-    },
-  });
-}
+@Injectable()
+export class RecordCharts {
+  private readonly context = inject(RecordContext);
 
-/** The time axis starts and ends at `view`; pan and zoom stay within `bounds`. */
-export function applyWindow(chart: RecordChart, bounds: TimeWindow, view: TimeWindow): void {
-  const x = chart.options.scales!['x']!;
-  x.min = view.min;
-  x.max = view.max;
-  const zoom = chart.options.plugins!.zoom!;
-  zoom.limits = { x: { min: bounds.min, max: bounds.max } };
-  chart.update('none');
-}
+  readonly temperature = new RecordChartView(TEMPERATURE_AXIS, 'Température', 0);
+  readonly pain = new RecordChartView(PAIN_AXIS, 'Douleur Thoracique', 1);
+  /** What each chart shows, as its summary and values table read it out. */
+  readonly temperatureShown = signal<ShownValues | null>(null);
+  readonly painShown = signal<ShownValues | null>(null);
+  groupedData: PainValue[][] = [[]];
+  groupedDataPain: PainValue[][] = [[]];
 
-/** Makes `series` (sorted by time) the chart's one curve, 1 px, smoothed, not filled. */
-export function setCurve(chart: RecordChart, series: readonly PainValue[], label: string, colourIndex: number): void {
-  const [r, g, b] = COLOURS[colourIndex];
-  const colour = `rgb(${r}, ${g}, ${b})`;
-  chart.data.datasets = [
-    {
-      label,
-      data: series.map((value) => ({ x: instantMs(value.datetime), y: Number(value.value) })),
-      borderColor: colour,
-      backgroundColor: colour,
-      borderWidth: 1,
-      fill: false,
-      cubicInterpolationMode: 'monotone',
-    },
-  ];
-  chart.update('none');
-}
+  create(temperature: HTMLCanvasElement | undefined, pain: HTMLCanvasElement | undefined): void {
+    this.temperature.create(temperature, this.handlers());
+    this.pain.create(pain, this.handlers());
+  }
 
-/** The visible time range of a chart as it stands. */
-export function visibleWindow(chart: RecordChart): TimeWindow {
-  const x = chart.scales['x'];
-  return { min: x.min, max: x.max };
-}
+  handlers() {
+    return {
+      moved: (chart: RecordChart) => this.viewOf(chart)?.moved(),
+      legendClick: (chart: RecordChart, item: LegendItem) => this.newLegendClickHandler(chart, item),
+      footer: (instant: string) => tooltipFooter(this.context.patientAnswers(), instant),
+    };
+  }
 
-/** The times of the points of the curves shown. */
-export function visiblePointTimes(chart: RecordChart): number[] {
-  return chart.data.datasets
-    .filter((_dataset, index) => chart.isDatasetVisible(index))
-    .flatMap((dataset) => dataset.data.map((point) => point.x));
+  viewOf(chart: RecordChart): RecordChartView | undefined {
+    return [this.temperature, this.pain].find((view) => view.chart === chart);
+  }
+
+  /** Bounds for both charts, then both curves; nothing while the values are missing or none. */
+  findGraphBoundsAndConfigure(temperature: PainValue[][], pain: PainValue[][] = [[]]): void {
+    if (this.context.isEmpty() || this.context.rawData() === null) return;
+    const now = Date.now();
+    const bounds = lastYearSeriesBounds(temperature[0] ?? [], now) ?? lastYearSeriesBounds(pain[0] ?? [], now);
+    if (bounds) {
+      this.bound(this.temperature, bounds.min, bounds.max);
+      this.bound(this.pain, bounds.min, bounds.max);
+    }
+    this.temperature.draw(temperature[0] ?? []);
+    this.pain.draw(pain[0] ?? []);
+    this.publish();
+  }
+
+  bound(view: RecordChartView, start: number, end: number): void {
+    if (!this.context.isEmpty()) view.setBounds({ min: start, max: end });
+  }
+
+  resetZoom(): void {
+    this.temperature.reset();
+  }
+
+  newLegendClickHandler(chart: RecordChart, item: LegendItem): void {
+    this.viewOf(chart)?.legendClick(item, Date.now());
+    this.publish();
+  }
+
+  private publish(): void {
+    this.temperatureShown.set(this.temperature.shown());
+    this.painShown.set(this.pain.shown());
+  }
+
+  destroy(): void {
+    this.temperature.destroy();
+    this.pain.destroy();
+  }
+
+  // No control calls the three operations below; they stay for the screen's later period choice.
+
+  /** Keeps the values since one `unit` ago ("all": every value) on the temperature chart. */
+  changePeriod(unit: dayjs.ManipulateType | 'all'): void {
+    const chart = this.temperature.chart;
+    if (!chart) return;
+    chart.data.datasets = [];
+    const rawData = this.context.rawData() ?? [];
+    const since = unit === 'all' ? null : dayjs().subtract(1, unit).startOf('day');
+    const kept = since ? rawData.filter((value) => !dayjs(value.datetime).isBefore(since)) : rawData;
+    this.context.isEmpty.set(kept.length === 0);
+    const groups = groupBy(kept, 'painCriteriaId');
+    const bounds = lastYearSeriesBounds(kept, Date.now());
+    if (bounds) this.bound(this.temperature, bounds.min, bounds.max);
+    this.temperature.draw(groups[0] ?? []);
+    this.resetZoom();
+    this.publish();
+  }
+
+  get criterias(): string[] {
+    return Object.keys(this.groupedData);
+  }
+
+  toggleCriteria(event: { detail: { checked: boolean } }, key: string): void {
+    const chart = this.temperature.chart;
+    if (!chart) return;
+    if (!event.detail.checked) return this.removeData(chart, key);
+    const values = sortedByTime(this.groupedData[Number(key)] ?? []);
+    chart.data.labels = values.map((value) => dayjs(value.datetime).format('DD-MM-YY'));
+    chart.data.datasets.push(lineCurve(key, values, colourOf(Math.max(0, this.criterias.indexOf(key)))));
+    chart.update('none');
+  }
+
+  /** Removes the curve of `label`; without one, the last label and every curve's last value. */
+  removeData(chart: RecordChart, label?: string): void {
+    dropCurve(chart, label);
+    chart.update('none');
+  }
 }

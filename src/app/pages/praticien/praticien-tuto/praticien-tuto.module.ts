@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { ModalHeaderComponent } from '../../../components/modal-header/modal-header.component';
-import { SlidesModule } from '../../patient/slides/slides.module';
+import { SlidesModule } from '../../../components/slides/slides.module';
 import { PraticienTutoPage } from './praticien-tuto.page';
 
 const routes: Routes = [{ path: '', component: PraticienTutoPage }];

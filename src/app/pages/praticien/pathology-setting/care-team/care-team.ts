@@ -9,7 +9,7 @@ import { LoggerService } from '../../../../core/logger/logger.service';
 import { ApiAnswer, Preference, StudyMember } from '../../../../core/models';
 import { EmailService } from '../../../../services/email.service';
 import { StudyService } from '../../../../services/study.service';
-import { TOAST, ToastService } from '../../../../services/toast.service';
+import { TOAST, ToastService } from '../../../../core/toasts/toast.service';
 import { UserService } from '../../../../services/user.service';
 import { FAILED } from '../failure-text';
 import { SettingsContext } from '../settings-context';

@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { LoggerService } from '../../../../core/logger/logger.service';
 import { PainCriterion } from '../../../../core/models';
 import { PathologyService } from '../../../../services/pathology.service';
-import { TOAST, ToastService } from '../../../../services/toast.service';
+import { TOAST, ToastService } from '../../../../core/toasts/toast.service';
 import { SettingsContext } from '../settings-context';
 
 const DRAG_TEXT = 'Faites glisser les critères de douleurs liés à cette pathologie';

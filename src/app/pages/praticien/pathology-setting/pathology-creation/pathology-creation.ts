@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { LoggerService } from '../../../../core/logger/logger.service';
 import { PathologyService } from '../../../../services/pathology.service';
-import { TOAST, ToastService } from '../../../../services/toast.service';
+import { TOAST, ToastService } from '../../../../core/toasts/toast.service';
 import { SettingsContext } from '../settings-context';
 
 export type PathologyForm = FormGroup<{

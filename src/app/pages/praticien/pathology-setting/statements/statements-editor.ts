@@ -6,7 +6,7 @@ import { Question } from '../../../../core/models';
 import { showTutoPopover as openHelp } from '../../../../components/popover-tuto/show-tuto-popover';
 import { copyRecord } from '../../../../services/list-functions';
 import { PathologyService } from '../../../../services/pathology.service';
-import { TOAST, ToastService } from '../../../../services/toast.service';
+import { TOAST, ToastService } from '../../../../core/toasts/toast.service';
 import { FAILED } from '../failure-text';
 import { SettingsContext } from '../settings-context';
 import { showThenSend } from '../shown-then-sent';

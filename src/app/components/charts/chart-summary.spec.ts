@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { chartSummary } from './chart-summary';
+import { chartSummary, daysSpan, valuesCaption } from './chart-summary';
 
 const TEMPERATURE = { name: 'Température', unit: ' °C' };
 
@@ -33,5 +33,19 @@ describe('chartSummary', () => {
     expect(chartSummary(values, { name: 'Douleur Thoracique', unit: '' })).toContain(
       'de 6 à 6 ; dernière valeur 6 le 25/12 09:30.',
     );
+  });
+
+  it('words the record’s span by its days, with their years, in the sentence and the caption', () => {
+    const span = daysSpan(new Date(2026, 11, 1, 0, 0).getTime(), new Date(2026, 11, 29, 23, 59).getTime());
+    const values = [
+      { painCriteriaId: 0, value: 37.2, datetime: '2026-12-02 08:00:00' },
+      { painCriteriaId: 0, value: 38, datetime: '2026-12-28 20:15:00' },
+    ];
+    expect(chartSummary(values, TEMPERATURE, span)).toBe(
+      'Température du 01/12/2026 au 29/12/2026 : 2 valeurs, de 37,2 °C à 38 °C ; dernière valeur 38 °C le 28/12/2026 20:15.',
+    );
+    expect(chartSummary([], TEMPERATURE, span)).toBe('Température : aucune valeur du 01/12/2026 au 29/12/2026.');
+    expect(valuesCaption(TEMPERATURE, span)).toBe('Température : valeurs du 01/12/2026 au 29/12/2026');
+    expect(valuesCaption(TEMPERATURE)).toBe('Température : valeurs des 15 derniers jours');
   });
 });

@@ -1,19 +1,14 @@
-/** An answer as the patient reads it back. */
-export interface ReadAnswer {
-  datetime: string;
-  question: string | null;
-  answer: boolean;
-  remarks: string | null;
-}
+import { PatientAnswer } from '../../core/models';
 
+/** The answers given at one instant. */
 export interface AnswerRow {
   datetime: string;
-  answers: ReadAnswer[];
+  answers: PatientAnswer[];
 }
 
 /** One row per distinct time stamp, in the order each first occurs in the server's list. */
-export function answerRows(answers: readonly ReadAnswer[]): AnswerRow[] {
-  const rows = new Map<string, ReadAnswer[]>();
+export function answerRows(answers: readonly PatientAnswer[]): AnswerRow[] {
+  const rows = new Map<string, PatientAnswer[]>();
   for (const answer of answers) {
     const row = rows.get(answer.datetime);
     if (row) row.push(answer);
