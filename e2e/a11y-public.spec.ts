@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 
 import { expectAccessible } from './support/axe';
+import { openBirthCalendar } from './support/birth-calendar';
 import { DEMO_PASSWORD, outbox, resetApi } from './support/session';
 import { field } from './support/signin-ionic';
 
@@ -49,9 +50,8 @@ test('the registration screen with its date picker, gender list, errors and lega
   await expect(page.locator('#birthdate-trigger')).toBeVisible();
   await expectAccessible(page, 'registration of a patient with its errors');
 
-  await page.locator('#birthdate-trigger').click();
+  const picker = await openBirthCalendar(page, page.locator('#birthdate-trigger'));
   await expect(page.getByRole('dialog', { name: 'Date de naissance' })).toBeVisible();
-  const picker = page.locator('ion-popover.birthdate-popover ion-datetime');
   await expect(picker.getByRole('button', { name: 'Mois suivant' })).toBeVisible();
   await expect(picker.getByRole('button', { name: /, choisir le mois et l’année$/ })).toBeVisible();
   await expectAccessible(page, 'birth date picker');

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { LUCAS } from './support/accounts';
+import { openBirthCalendar, pickShownDay } from './support/birth-calendar';
 import { countNetworkListeners, networkWatched } from './support/network-watch';
 
 import { DEMO_PASSWORD, outbox, resetApi, signIn } from './support/session';
@@ -115,12 +116,15 @@ test.describe('the birth-date field', () => {
 
   test('opens its calendar on a plausible year and closes it on a pick', async ({ page }) => {
     const form = page.locator('#registerForm');
-    await form.getByRole('button', { name: 'Choisir la date de naissance dans le calendrier' }).click();
+    const picker = await openBirthCalendar(
+      page,
+      form.getByRole('button', { name: 'Choisir la date de naissance dans le calendrier' }),
+    );
     const popover = page.locator('ion-popover.birthdate-popover');
     await expect(popover).toBeVisible();
     const year = new Date().getFullYear() - 46;
-    await expect(popover.locator('ion-datetime .calendar-month-year')).toContainText(String(year));
-    await popover.locator('.calendar-month:not([aria-hidden="true"]) .calendar-day[data-day="15"]').first().click();
+    await expect(picker.locator('.calendar-month-year')).toContainText(String(year));
+    await pickShownDay(picker, 15);
     await expect(popover).toBeHidden();
     await expect(form.locator('.birthdate-item ion-input input')).toHaveValue(`15/01/${year}`);
   });

@@ -1,5 +1,6 @@
 import { expect, test } from './support/record-fixtures';
 
+import { atRest } from './support/at-rest';
 import { recordRequests } from './support/patient-list';
 import { LUCAS } from './support/record';
 import { toastSaying, toastSettings } from './support/shell-toast';
@@ -90,8 +91,8 @@ test('notes: nothing goes for a blank one, one request for a double press, and a
   await add.click();
   await input.fill('   ');
   await add.click();
-  // Nothing may go out: a wait as long as a slow answer, then the count.
-  await page.waitForTimeout(500);
+  // Nothing may go out: once the page is at rest, the count.
+  await atRest(page);
   expect(posts).toHaveLength(0);
   await expect(notes).toHaveCount(before);
 

@@ -30,6 +30,10 @@ test('a refused visit of a patient record opens that record after the sign-in', 
 test('a signed-in patient going back from the home stays there', async ({ page }) => {
   await signIn(page, LUCAS, DEMO_PASSWORD);
   await expect(page).toHaveURL(/\/home$/);
+  // Back from the home, not from its entrance: while the home still slides in, Ionic has not yet
+  // hidden the login screen it leaves in the stack, and skips doing so if the address is then
+  // "/login" for the moment the guard takes to refuse.
+  await expect(page.locator('app-login')).toBeHidden();
   await page.goBack();
   await atRest(page);
   await expect(page.locator('app-home')).toBeVisible();

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { openBirthCalendar, pickShownDay } from './support/birth-calendar';
 import { expect, test } from './support/fixtures';
 
 import { outbox, resetApi, signIn } from './support/session';
@@ -26,9 +27,7 @@ async function fillPatientForm(page: Page): Promise<void> {
   await field(form, 'password').fill(NEW_PATIENT.password);
   await field(form, 'password_confirmation').fill(NEW_PATIENT.password);
 
-  await form.locator('#birthdate-trigger').click();
-  const picker = page.locator('ion-popover.birthdate-popover ion-datetime');
-  await picker.locator('.calendar-day[data-day="15"]').first().click();
+  await pickShownDay(await openBirthCalendar(page, form.locator('#birthdate-trigger')), 15);
   await page.keyboard.press('Escape');
   await expect(page.locator('ion-popover.birthdate-popover')).toBeHidden();
   await expect(form.locator('.birthdate-item ion-input input')).toHaveValue(/^15\/\d{2}\/\d{4}$/);

@@ -1,26 +1,18 @@
 import { DOCUMENT, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import {
-  analytics,
-  home,
-  logOut,
-  mail,
-  people,
-  personCircle,
-  personCircleOutline,
-  settings,
-} from 'ionicons/icons';
-import { filter } from 'rxjs';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { filter, take } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AuthService } from '../services/auth.service';
 import { CurrentStudyService } from '../services/current-study/current-study.service';
 import { StudyChoice } from '../services/current-study/study-choice';
 import { LoggerService } from '../core/logger/logger.service';
+import { OverlayControllers } from '../core/overlays/overlay-controllers';
 import { User } from '../core/models';
 import { PathologyService } from '../services/pathology.service';
 import { StudiesMembersProvider } from '../services/studies-members.provider';
@@ -28,6 +20,7 @@ import { StudyService } from '../services/study.service';
 import { TOAST, ToastService } from '../core/toasts/toast.service';
 import { SetCurrentStudy } from '../store/study.actions';
 import { APP_PAGES, MenuEntry, isEntryDisabled, isEntryShown } from './menu-entries';
+import { SideMenuComponent } from './side-menu.component';
 import { keepOverlaysAccessible } from './overlay-focus';
 import { focusEnteredScreens } from './screen-focus';
 import { keepSelectPopoversSound } from './select-popover-markup';
@@ -48,7 +41,7 @@ const EMPTY_DRAFT: StudyDraft = { name: '', institution: '', description: '' };
   templateUrl: './app-root.component.html',
   styleUrl: './app-root.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonApp, IonSplitPane, IonRouterOutlet, SideMenuComponent],
 })
 export class AppRootComponent {
   private readonly router = inject(Router);
@@ -61,7 +54,7 @@ export class AppRootComponent {
   private readonly startup = inject(StartupService);
   private readonly studyChoice = inject(CurrentStudyService);
   private readonly toasts = inject(ToastService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly menuCtrl = inject(MenuController);
   private readonly logger = inject(LoggerService);
 
@@ -83,17 +76,11 @@ export class AppRootComponent {
     ),
   );
 
+  /** The side menu is created once the first screen is shown: it is not part of its code. */
+  readonly menuWanted = signal(false);
+
   constructor() {
-    addIcons({
-      home,
-      analytics,
-      people,
-      personCircle,
-      personCircleOutline,
-      settings,
-      logOut,
-      mail,
-    });
+    this.createMenuAfterFirstScreen();
     void this.startup.start().then((ran) => {
       if (ran) void this.getUserInfo();
     });
@@ -114,8 +101,27 @@ export class AppRootComponent {
     return this.studyChoice.allStudies;
   }
 
-  isDisabled(entry: MenuEntry): boolean {
-    return isEntryDisabled(entry, this.currentStudy()?.memberType);
+  readonly isDisabled = (entry: MenuEntry): boolean =>
+    isEntryDisabled(entry, this.currentStudy()?.memberType);
+
+  private createMenuAfterFirstScreen(): void {
+    this.router.events
+      .pipe(
+        filter(
+          (event) =>
+            event instanceof NavigationEnd ||
+            event instanceof NavigationCancel ||
+            event instanceof NavigationError,
+        ),
+        take(1),
+      )
+      .subscribe(() =>
+        afterFirstScreenPainted(() => {
+          this.menuWanted.set(true);
+          // Toasts load on first use; fetched now, the first one does not wait for its code.
+          void this.overlays.toasts();
+        }),
+      );
   }
 
   private followNavigationsForMenuRole(): void {
@@ -158,7 +164,7 @@ export class AppRootComponent {
   async displayHelp(): Promise<void> {
     // Loaded on demand: its select and text area would otherwise weigh on every start.
     const { SupportFormPage } = await import('../components/support-form/support-form.page');
-    const modal = await this.modalCtrl.create({ component: SupportFormPage });
+    const modal = await (await this.overlays.modals()).create({ component: SupportFormPage });
     // On a phone the menu slides over the screen: close it, so the form closes onto the screen.
     this.menuCtrl.close().catch(() => undefined);
     await modal.present();
@@ -171,7 +177,7 @@ export class AppRootComponent {
     const component = patient
       ? (await import('../pages/patient/patient-tuto/patient-tuto.page')).PatientTutoPage
       : (await import('../components/pro-faq/pro-faq.page')).ProFaqPage;
-    const modal = await this.modalCtrl.create({
+    const modal = await (await this.overlays.modals()).create({
       component,
       cssClass: patient ? 'modalCtrl-medium' : 'modalCtrl-large',
     });
@@ -181,7 +187,7 @@ export class AppRootComponent {
   async openNewStudy(): Promise<void> {
     const { CreateStudyModalPage } =
       await import('../pages/praticien/create-study-modal/create-study-modal.page');
-    const modal = await this.modalCtrl.create({
+    const modal = await (await this.overlays.modals()).create({
       component: CreateStudyModalPage,
       componentProps: { ...this.tempStudy },
       cssClass: 'study-modal',
@@ -214,4 +220,10 @@ export class AppRootComponent {
       void this.studies.pullStudies().catch((f) => this.logger.log('studies not loaded', f));
     });
   }
+}
+
+// Once the browser has drawn the screen and has a moment; soon in any case.
+function afterFirstScreenPainted(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
+  else setTimeout(run, 50);
 }

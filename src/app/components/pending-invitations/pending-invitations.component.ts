@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { send } from 'ionicons/icons';
+import { send } from '../icons/send';
 
 import { LoggerService } from '../../core/logger/logger.service';
 import { ApiAnswer, PendingPatientInvitation } from '../../core/models';

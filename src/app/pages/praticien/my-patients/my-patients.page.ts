@@ -4,7 +4,12 @@ import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, hourglassOutline, personCircleOutline, send, warning } from 'ionicons/icons';
+import { eyeOffOutline } from '../../../components/icons/eye-off-outline';
+import { eyeOutline } from '../../../components/icons/eye-outline';
+import { hourglassOutline } from '../../../components/icons/hourglass-outline';
+import { personCircleOutline } from '../../../components/icons/person-circle-outline';
+import { send } from '../../../components/icons/send';
+import { warning } from '../../../components/icons/warning';
 
 import { AddPatientsComponent } from '../../../components/add-patients/add-patients.component';
 import { TABLE_TEXTS } from '../../../components/data-table/table-texts';

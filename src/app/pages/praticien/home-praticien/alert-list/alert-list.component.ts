@@ -3,7 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
-import { eye, informationCircleOutline, person } from 'ionicons/icons';
+import { eye } from '../../../../components/icons/eye';
+import { informationCircleOutline } from '../../../../components/icons/information-circle-outline';
+import { person } from '../../../../components/icons/person';
 
 import { AlertEntry } from '../../../../core/models';
 import { SharedModule } from '../../../../components/shared.module';
