@@ -81,11 +81,11 @@ test('the practitioner tutorial at its address: six slides by swiping, our pictu
     expect(Math.abs(pictureBox!.height / slideBox!.height - 0.62)).toBeLessThan(0.02);
   }
   // The arrow keys move too, for those who do not swipe.
-  await tuto.locator('.slides-frame').press('ArrowRight');
+  await tuto.locator('app-slides').press('ArrowRight');
   await expect(tuto.getByRole('heading', { name: 'Prêt à utiliser Parvela ?' })).toBeVisible();
-  await tuto.locator('.slides-frame').press('ArrowLeft');
+  await tuto.locator('app-slides').press('ArrowLeft');
   await expect(tuto.getByRole('heading', { name: 'Les patients' })).toBeVisible();
-  await tuto.locator('.slides-frame').press('ArrowRight');
+  await tuto.locator('app-slides').press('ArrowRight');
 
   const go = tuto.locator('ion-button').filter({ hasText: 'Continuer' });
   expect(await go.textContent()).toBe('Continuer ');
