@@ -46,6 +46,11 @@ export async function addPatients(request: APIRequestContext, surnames = NEW_PAT
 /** Signs in and opens the patient list from the side menu once the current study is chosen. */
 export async function openPatientList(page: Page, email: string): Promise<Locator> {
   await signIn(page, email, DEMO_PASSWORD);
+  return showPatientList(page);
+}
+
+/** Opens the signed-in practitioner's patient list from the side menu once the current study is chosen. */
+export async function showPatientList(page: Page): Promise<Locator> {
   await expect.poll(async () => (await savedStudy(page))?.['studyId']).toBeTruthy();
   if (!/\/my-patients$/.test(page.url())) {
     const menu = await openMenu(page);
