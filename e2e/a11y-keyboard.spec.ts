@@ -3,6 +3,7 @@ import { LUCAS } from './support/accounts';
 
 import { expectAccessible } from './support/axe';
 import { expectFocusOn, expectNothingHidden, tabTo } from './support/keyboard';
+import { statementsAnswered } from './support/patient-home';
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { field } from './support/signin-ionic';
 
@@ -36,6 +37,7 @@ test("the patient's main road by keyboard alone", async ({ page, isMobile }) => 
   await expect(home.locator('[data-id="pain-value"]')).toHaveText('6');
 
   const record = home.getByRole('button', { name: 'Enregistrer ce ressenti' });
+  await statementsAnswered(page);
   await tabTo(page, record);
   await page.keyboard.press('Enter');
   const entry = page.locator('app-pain-form');

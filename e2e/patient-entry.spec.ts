@@ -5,6 +5,7 @@ import { LUCAS } from './support/accounts';
 
 import { patientToken, readBack, refuse, StoredAnswer, StoredValue } from './support/patient-api';
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
+import { statementsAnswered } from './support/patient-home';
 
 const STATEMENT = "J'ai eu des palpitations";
 const REMARK = 'Un peu fatigué ce matin.';
@@ -60,6 +61,7 @@ test('a patient records an entry that the stand-in holds and the history shows',
   const label = (await home.locator('[data-id="pain-card"] .label-active').boundingBox())!;
   expect(Math.abs(knob.x + knob.width / 2 - (label.x + label.width / 2))).toBeLessThan(4);
 
+  await statementsAnswered(page);
   await home.locator('[data-id="validate-pain"]').click();
   const form = page.locator('app-pain-form');
   await expect(form.getByText('Les valeurs suivantes sont-elles valides ?')).toBeVisible();
@@ -122,6 +124,7 @@ test('a refused value keeps the form on its first slide with its toast; a new pr
 }) => {
   await signIn(page, LUCAS, DEMO_PASSWORD);
   await refuse(request, 'POST', '^pains$');
+  await statementsAnswered(page);
   await page.locator('app-home [data-id="validate-pain"]').click();
   const form = page.locator('app-pain-form');
   await form.getByRole('button', { name: 'Valider les valeurs' }).click();
@@ -152,6 +155,7 @@ test('refused answers keep the form on its remark slide until they are sent', as
   request,
 }) => {
   await signIn(page, LUCAS, DEMO_PASSWORD);
+  await statementsAnswered(page);
   await page.locator('app-home [data-id="validate-pain"]').click();
   const form = page.locator('app-pain-form');
   await form.getByRole('button', { name: 'Valider les valeurs' }).click();

@@ -3,6 +3,7 @@ import { LUCAS } from './support/accounts';
 
 import { refuse } from './support/patient-api';
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
+import { statementsAnswered } from './support/patient-home';
 import { toastSaying } from './support/shell-toast';
 
 test.beforeEach(async ({ request }) => {
@@ -53,6 +54,7 @@ for (const [name, fault] of [
     await request.post('/__faults', { data: { method: 'GET', path: '^questions/mine$', times: 1, ...fault } });
     await signIn(page, LUCAS, DEMO_PASSWORD);
     await expect(page.locator('app-home').getByText('Prochain rappel : ')).toBeVisible();
+    await statementsAnswered(page);
     await page.locator('app-home [data-id="validate-pain"]').click();
     const form = page.locator('app-pain-form');
     await form.getByRole('button', { name: 'Valider les valeurs' }).click();
