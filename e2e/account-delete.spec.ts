@@ -1,9 +1,10 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { CLAIRE, LEA } from './support/accounts';
+import { DEMO_PASSWORD, LEA } from './support/accounts';
 
-import { DEMO_PASSWORD, outbox, resetApi, signIn } from './support/session';
+import { signIn } from './support/session';
+import { StandIn } from './support/stand-in';
 import { toastSaying, toastSettings } from './support/shell-toast';
 
 const API = '/parvela/api/v1/';
@@ -21,15 +22,11 @@ const PATIENT = {
   birthPlace: 'Nantes',
 };
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
-
 /** A patient of their own, registered and activated through the stand-in's mail. */
-async function registerPatient(request: APIRequestContext): Promise<void> {
+async function registerPatient(request: APIRequestContext, standIn: StandIn): Promise<void> {
   const created = await request.post(`${API}users/register`, { data: PATIENT });
   expect(created.ok()).toBe(true);
-  const mail = (await outbox(request)).find((m) => m.to === PATIENT.email);
+  const mail = (await standIn.outbox()).find((m) => m.to === PATIENT.email);
   const link = mail?.links.find((l) => l.startsWith('/confirm-email/'));
   expect(link).toBeTruthy();
   const activated = await request.get(`${API}users/register/activate/${link!.split('/').pop()}`);
@@ -52,8 +49,10 @@ async function openDeletion(page: Page) {
 test('a patient deletes their account after a wrong password and can no longer sign in', async ({
   page,
   request,
+  standIn,
 }) => {
-  await registerPatient(request);
+  await standIn.reset();
+  await registerPatient(request, standIn);
   await signIn(page, PATIENT.email, PATIENT.password);
   const modal = await openDeletion(page);
   const agreeSlide = modal.locator('[data-id="agree-slide"]');
@@ -102,16 +101,16 @@ test('a patient deletes their account after a wrong password and can no longer s
   expect(again.status()).toBe(401);
 });
 
-test('a failed deletion shows the toast and keeps the modal open', async ({ page, request }) => {
-  await signIn(page, LEA, DEMO_PASSWORD);
+test('a failed deletion shows the toast and keeps the modal open', async ({
+  signedInAs,
+  standIn,
+}) => {
+  const page = await signedInAs(LEA);
   const modal = await openDeletion(page);
   await modal.locator('ion-checkbox').click();
   await modal.getByRole('button', { name: 'Confirmer' }).click();
   await modal.locator('[data-id="password-slide"] ion-input input').fill(DEMO_PASSWORD);
-  const fault = await request.post('/__faults', {
-    data: { method: 'DELETE', path: '^users$', status: 500 },
-  });
-  expect(fault.ok()).toBe(true);
+  await standIn.fault({ method: 'DELETE', path: '^users$', status: 500 });
   await modal.getByRole('button', { name: 'Supprimer mon compte' }).click();
   const toast = toastSaying(page, "Oups... Une erreur s'est produite");
   await expect(toast).toBeVisible();
@@ -124,8 +123,7 @@ test('a failed deletion shows the toast and keeps the modal open', async ({ page
   await expect(page).toHaveURL(/\/account-edit$/);
 });
 
-test('a practitioner reads only the contact text and goes back', async ({ page }) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
+test('a practitioner reads only the contact text and goes back', async ({ asClaire: page }) => {
   const modal = await openDeletion(page);
   await expect(modal.locator('.contact')).toHaveText(
     "Pour supprimer votre compte, merci de contacter l'équipe de Parvela. support@parvela.fr.",
@@ -138,9 +136,9 @@ test('a practitioner reads only the contact text and goes back', async ({ page }
 });
 
 test('the close button closes the modal and gives the focus back to its opener', async ({
-  page,
+  signedInAs,
 }) => {
-  await signIn(page, LEA, DEMO_PASSWORD);
+  const page = await signedInAs(LEA);
   const modal = await openDeletion(page);
   await expect(modal).toHaveAttribute('aria-labelledby', 'delete-data-title');
   await modal.getByRole('button', { name: 'Fermer' }).click();

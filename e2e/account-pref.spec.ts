@@ -1,13 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { CLAIRE, LEA } from './support/accounts';
-
-import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
-
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
+import { LEA } from './support/accounts';
 
 function recapItem(page: Page) {
   return page.locator('app-account-pref [data-id="recap-block"] ion-item');
@@ -18,8 +12,9 @@ async function chooseFrequency(page: Page, label: string): Promise<void> {
   await page.locator('ion-popover ion-radio').filter({ hasText: label }).click();
 }
 
-test('a practitioner changes the summary-mail frequency and sees the mark', async ({ page }) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
+test('a practitioner changes the summary-mail frequency and sees the mark', async ({
+  asClaire: page,
+}) => {
   await page.goto('/account-pref');
   const screen = page.locator('app-account-pref');
   expect(await screen.locator('ion-title').textContent()).toBe(' Préférences ');
@@ -45,14 +40,13 @@ test('a practitioner changes the summary-mail frequency and sees the mark', asyn
   await expect(recapItem(page).locator('.pref-status ion-icon')).toHaveCount(0);
 });
 
-test('a refused save shows the cross, never the check mark', async ({ page, request }) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
+test('a refused save shows the cross, never the check mark', async ({
+  asClaire: page,
+  standIn,
+}) => {
   await page.goto('/account-pref');
   await expect(recapItem(page)).toBeVisible();
-  const fault = await request.post('/__faults', {
-    data: { method: 'PUT', path: '^preferences/1$', status: 500 },
-  });
-  expect(fault.ok()).toBe(true);
+  await standIn.fault({ method: 'PUT', path: '^preferences/1$', status: 500 });
   await chooseFrequency(page, 'Jamais');
   await expect(
     recapItem(page).getByRole('img', { name: "Échec de l'enregistrement" }),
@@ -60,8 +54,8 @@ test('a refused save shows the cross, never the check mark', async ({ page, requ
   await expect(recapItem(page).getByRole('img', { name: 'Enregistré' })).toHaveCount(0);
 });
 
-test('a patient in a browser sees the toolbar alone', async ({ page }) => {
-  await signIn(page, LEA, DEMO_PASSWORD);
+test('a patient in a browser sees the toolbar alone', async ({ signedInAs }) => {
+  const page = await signedInAs(LEA);
   await page.goto('/account-pref');
   const screen = page.locator('app-account-pref');
   await expect(screen.locator('.skeleton')).toHaveCount(0);

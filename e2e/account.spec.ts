@@ -1,16 +1,11 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { CLAIRE, LUCAS } from './support/accounts';
+import { CLAIRE } from './support/accounts';
 import { openBirthCalendar } from './support/birth-calendar';
 
-import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { field } from './support/signin-ionic';
 import { toastSaying, toastSettings } from './support/shell-toast';
-
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
 
 async function openAccount(page: Page): Promise<void> {
   await page.goto('/account');
@@ -28,8 +23,9 @@ function profileForm(page: Page) {
   return page.locator('app-account-edit #userForm');
 }
 
-test('the account screen shows who is signed in and its four entries', async ({ page }) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
+test('the account screen shows who is signed in and its four entries', async ({
+  asClaire: page,
+}) => {
   await openAccount(page);
   const screen = page.locator('app-account');
   await expect(screen.locator('.who .name')).toHaveText('Claire Martin');
@@ -45,8 +41,9 @@ test('the account screen shows who is signed in and its four entries', async ({ 
   await expect(screen.locator('page-header ion-menu-button')).toHaveCount(1);
 });
 
-test('a saved profile edit shows the new name on the account screen at once', async ({ page }) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
+test('a saved profile edit shows the new name on the account screen at once', async ({
+  asClaire: page,
+}) => {
   await openProfile(page);
   const form = profileForm(page);
   await expect(field(form, 'email')).toHaveValue(CLAIRE);
@@ -92,15 +89,14 @@ test('a saved profile edit shows the new name on the account screen at once', as
   await expect(page.locator('app-account .who .name')).toHaveText('Clarisse Martin');
 });
 
-test('a failed save keeps the typed values and the stored user', async ({ page, request }) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
+test('a failed save keeps the typed values and the stored user', async ({
+  asClaire: page,
+  standIn,
+}) => {
   await openProfile(page);
   const form = profileForm(page);
   await field(form, 'lastName').fill('Nouveau');
-  const fault = await request.post('/__faults', {
-    data: { method: 'PUT', path: '^users/1$', status: 500 },
-  });
-  expect(fault.ok()).toBe(true);
+  await standIn.fault({ method: 'PUT', path: '^users/1$', status: 500 });
   await form.getByRole('button', { name: 'Valider' }).click();
 
   const toast = toastSaying(page, 'Échec de la requête.');
@@ -119,9 +115,8 @@ test('a failed save keeps the typed values and the stored user', async ({ page, 
 });
 
 test('a patient sends the birth date as a day and no professional number; Enter saves once', async ({
-  page,
+  asLucas: page,
 }) => {
-  await signIn(page, LUCAS, DEMO_PASSWORD);
   await openProfile(page);
   const form = profileForm(page);
   await expect(form.locator('ion-input[formcontrolname="rpps"]')).toHaveCount(0);
@@ -163,9 +158,8 @@ test('a patient sends the birth date as a day and no professional number; Enter 
 });
 
 test('the error lines show only at a submit attempt and a 9-digit phone number sends nothing', async ({
-  page,
+  asLucas: page,
 }) => {
-  await signIn(page, LUCAS, DEMO_PASSWORD);
   await openProfile(page);
   const form = profileForm(page);
   let puts = 0;
@@ -190,8 +184,9 @@ test('the error lines show only at a submit attempt and a 9-digit phone number s
   await expect(toastSaying(page, 'Les modifications ont bien été enregistrées')).toBeVisible();
 });
 
-test('"Modifier mon mot de passe " opens the password screen without saving', async ({ page }) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
+test('"Modifier mon mot de passe " opens the password screen without saving', async ({
+  asClaire: page,
+}) => {
   await openProfile(page);
   let puts = 0;
   page.on('request', (r) => {
@@ -209,9 +204,8 @@ for (const [path, title, component] of [
   ['/account-polconf', null, 'app-politique-conf'],
 ] as const) {
   test(`${path} opened by its address shows its text without footer and goes back to the account`, async ({
-    page,
+    asLucas: page,
   }) => {
-    await signIn(page, LUCAS, DEMO_PASSWORD);
     await page.goto(path);
     await expect(page.locator(`${component} h1`)).toBeVisible();
     await expect(page.locator(`${component} ion-footer`)).toHaveCount(0);

@@ -1,9 +1,9 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { CLAIRE } from './support/accounts';
+import { CLAIRE, DEMO_PASSWORD } from './support/accounts';
 
-import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
+import { signIn } from './support/session';
 
 /** Every value of one IndexedDB table, read in the page. */
 function readTable(page: Page, db: string, table: string): Promise<Record<string, unknown>> {
@@ -32,9 +32,10 @@ function readTable(page: Page, db: string, table: string): Promise<Record<string
 
 test('the bearer token and the user record rest only sealed, the store is saved, and a reload still signs requests', async ({
   page,
-  request,
+  standIn,
 }) => {
-  await resetApi(request);
+  await standIn.reset();
+  // Listened for before the sign-in: the login answer holds the token looked for at rest.
   const login = page.waitForResponse((r) => r.url().endsWith('/users/login') && r.request().method() === 'POST');
   await signIn(page, CLAIRE, DEMO_PASSWORD);
   const token = ((await (await login).json()) as { data: { token: string } }).data.token;

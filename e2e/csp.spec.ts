@@ -1,10 +1,10 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { LUCAS } from './support/accounts';
+import { DEMO_PASSWORD, LUCAS } from './support/accounts';
 
-import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { statementsAnswered } from './support/patient-home';
+import { signIn } from './support/session';
 
 /** Collects every content-security-policy violation the page reports. */
 async function recordViolations(page: Page): Promise<void> {
@@ -20,8 +20,8 @@ async function recordViolations(page: Page): Promise<void> {
 const violations = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __violations: string[] }).__violations);
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
+test.beforeEach(async ({ standIn }) => {
+  await standIn.reset();
 });
 
 test('the page carries its content security policy and the main road runs under it', async ({ page }) => {

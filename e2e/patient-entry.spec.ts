@@ -3,9 +3,9 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { LUCAS } from './support/accounts';
 
-import { patientToken, readBack, refuse, StoredAnswer, StoredValue } from './support/patient-api';
-import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
+import { patientToken, readBack, StoredAnswer, StoredValue } from './support/patient-api';
 import { statementsAnswered } from './support/patient-home';
+import { DEMO_PASSWORD, signIn } from './support/session';
 
 const STATEMENT = "J'ai eu des palpitations";
 const REMARK = 'Un peu fatigué ce matin.';
@@ -37,14 +37,13 @@ async function countVibrations(page: Page): Promise<void> {
 const vibrations = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __vibrations: number[] }).__vibrations.length);
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
-
 test('a patient records an entry that the stand-in holds and the history shows', async ({
   page,
   request,
+  standIn,
 }) => {
+  // The vibrations are counted from the first page on: this test signs in on its own.
+  await standIn.reset();
   await countVibrations(page);
   await signIn(page, LUCAS, DEMO_PASSWORD);
   const home = page.locator('app-home');
@@ -119,11 +118,11 @@ test('a patient records an entry that the stand-in holds and the history shows',
 });
 
 test('a refused value keeps the form on its first slide with its toast; a new press records it once', async ({
-  page,
+  asLucas: page,
   request,
+  standIn,
 }) => {
-  await signIn(page, LUCAS, DEMO_PASSWORD);
-  await refuse(request, 'POST', '^pains$');
+  await standIn.fault({ method: 'POST', path: '^pains$', status: 500, times: 1 });
   await statementsAnswered(page);
   await page.locator('app-home [data-id="validate-pain"]').click();
   const form = page.locator('app-pain-form');
@@ -151,17 +150,17 @@ test('a refused value keeps the form on its first slide with its toast; a new pr
 });
 
 test('refused answers keep the form on its remark slide until they are sent', async ({
-  page,
+  asLucas: page,
   request,
+  standIn,
 }) => {
-  await signIn(page, LUCAS, DEMO_PASSWORD);
   await statementsAnswered(page);
   await page.locator('app-home [data-id="validate-pain"]').click();
   const form = page.locator('app-pain-form');
   await form.getByRole('button', { name: 'Valider les valeurs' }).click();
   await form.getByRole('button', { name: 'Suivant' }).click();
   await form.locator('ion-textarea textarea').fill(REMARK);
-  await refuse(request, 'POST', '^answers$');
+  await standIn.fault({ method: 'POST', path: '^answers$', status: 500, times: 1 });
   await form.getByRole('button', { name: 'Valider les réponses' }).click();
   await expect(
     page

@@ -1,14 +1,8 @@
 import { expect, test } from './support/fixtures';
-import { LEA, LUCAS } from './support/accounts';
+import { LEA } from './support/accounts';
 
-import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
-
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
-
-test('a patient without values in the last 15 days gets the empty history', async ({ page }) => {
-  await signIn(page, LEA, DEMO_PASSWORD);
+test('a patient without values in the last 15 days gets the empty history', async ({ signedInAs }) => {
+  const page = await signedInAs(LEA);
   await page.goto('/history');
   const history = page.locator('app-history');
   await expect(history.getByText("Il semblerait que vous n'ayez aucune mesure")).toBeVisible();
@@ -21,8 +15,7 @@ test('a patient without values in the last 15 days gets the empty history', asyn
   await expect(history.locator('[data-id="answers-table"]')).toHaveCount(0);
 });
 
-test('the history shows both the answers table and the charts', async ({ page }) => {
-  await signIn(page, LUCAS, DEMO_PASSWORD);
+test('the history shows both the answers table and the charts', async ({ asLucas: page }) => {
   await page.goto('/history');
   const history = page.locator('app-history');
   await expect(history.getByText('Autres informations')).toBeVisible();
@@ -33,9 +26,8 @@ test('the history shows both the answers table and the charts', async ({ page })
   await expect(history.locator('canvas[data-id="temperature-chart"]')).toBeVisible();
 });
 
-test('at 320 px the history does not scroll sideways, its hidden values tables included', async ({ page }) => {
+test('at 320 px the history does not scroll sideways, its hidden values tables included', async ({ asLucas: page }) => {
   await page.setViewportSize({ width: 320, height: 640 });
-  await signIn(page, 'lucas.petit@parvela.test', DEMO_PASSWORD);
   await page.goto('/history');
   const history = page.locator('app-history');
   await expect(history.locator('.history')).not.toHaveClass(/invisible/);

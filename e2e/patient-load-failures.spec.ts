@@ -1,27 +1,23 @@
 import { expect, test } from './support/fixtures';
 import { LUCAS } from './support/accounts';
 
-import { refuse } from './support/patient-api';
-import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { statementsAnswered } from './support/patient-home';
+import { DEMO_PASSWORD, signIn } from './support/session';
 import { toastSaying } from './support/shell-toast';
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
-
-test('a home whose reminder plan cannot be loaded says so and leaves its loading state', async ({ page, request }) => {
-  await refuse(request, 'GET', '^configurations/full$');
+test('a home whose reminder plan cannot be loaded says so and leaves its loading state', async ({ page, standIn }) => {
+  // Planned ahead of the sign-in: the home loads its plan as it opens.
+  await standIn.reset();
+  await standIn.fault({ method: 'GET', path: '^configurations/full$', status: 500, times: 1 });
   await signIn(page, LUCAS, DEMO_PASSWORD);
   await expect(toastSaying(page, 'Vos rappels n’ont pas pu être chargés. Vérifiez votre connexion.')).toBeVisible();
   await expect(page.locator('app-home ion-skeleton-text')).toHaveCount(0);
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('a sign-in refused on the home loads leads back to the login screen', async ({ page, request }) => {
-  await signIn(page, LUCAS, DEMO_PASSWORD);
+test('a sign-in refused on the home loads leads back to the login screen', async ({ asLucas: page, standIn }) => {
   await page.goto('/history');
-  await refuse(request, 'GET', '^pains/last$', 401);
+  await standIn.fault({ method: 'GET', path: '^pains/last$', status: 401, times: 1 });
   await page.goto('/home');
   await expect(toastSaying(page, 'Votre session a pris fin. Veuillez vous reconnecter.')).toBeVisible();
   await page.waitForURL(/\/login$/);
@@ -32,12 +28,10 @@ test.describe('the history', () => {
     ['refused values', { status: 500 }],
     ['values without body', { status: 200, body: null }],
   ] as const) {
-    test(`with ${name} says so and leaves its spinner`, async ({ page, request }) => {
-      await signIn(page, LUCAS, DEMO_PASSWORD);
+    test(`with ${name} says so and leaves its spinner`, async ({ asLucas: page, standIn }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      const answer = await request.post('/__faults', { data: { method: 'GET', path: '^pains$', times: 1, ...fault } });
-      expect(answer.ok()).toBe(true);
+      await standIn.fault({ method: 'GET', path: '^pains$', times: 1, ...fault });
       await page.goto('/history');
       await expect(toastSaying(page, 'Votre historique n’a pas pu être chargé. Vérifiez votre connexion.')).toBeVisible();
       await expect(page.locator('app-history ion-spinner')).toHaveCount(0);
@@ -50,8 +44,10 @@ for (const [name, fault] of [
   ['refused', { status: 500 }],
   ['answered without body', { status: 200, body: null }],
 ] as const) {
-  test(`statements ${name} are told in the entry form, which loads them again on request`, async ({ page, request }) => {
-    await request.post('/__faults', { data: { method: 'GET', path: '^questions/mine$', times: 1, ...fault } });
+  test(`statements ${name} are told in the entry form, which loads them again on request`, async ({ page, standIn }) => {
+    // Planned ahead of the sign-in: the home loads the statements as it opens.
+    await standIn.reset();
+    await standIn.fault({ method: 'GET', path: '^questions/mine$', times: 1, ...fault });
     await signIn(page, LUCAS, DEMO_PASSWORD);
     await expect(page.locator('app-home').getByText('Prochain rappel : ')).toBeVisible();
     await statementsAnswered(page);

@@ -1,7 +1,4 @@
 import { expect, test } from './support/fixtures';
-import { LUCAS } from './support/accounts';
-
-import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 
 interface Scheduled {
   text: string;
@@ -9,12 +6,7 @@ interface Scheduled {
   clock: string;
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
-
-test('the home schedules the reminders still due and shows the first one', async ({ page }) => {
-  await signIn(page, LUCAS, DEMO_PASSWORD);
+test('the home schedules the reminders still due and shows the first one', async ({ asLucas: page }) => {
   const line = page.locator('app-home [data-id="next-reminder"]');
   await expect(line).toContainText('Prochain rappel : ');
 

@@ -1,9 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { LEA, LUCAS } from './support/accounts';
-
-import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
+import { LEA } from './support/accounts';
 
 /** The side menu is a split pane on desktop and opens from the header's button on a phone. */
 async function openMenu(page: Page, isMobile: boolean): Promise<void> {
@@ -11,12 +9,7 @@ async function openMenu(page: Page, isMobile: boolean): Promise<void> {
   if (isMobile) await page.locator('app-home ion-menu-button').click();
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
-
-test('the medical team shows the main practitioner', async ({ page, isMobile }) => {
-  await signIn(page, LUCAS, DEMO_PASSWORD);
+test('the medical team shows the main practitioner', async ({ asLucas: page, isMobile }) => {
   await openMenu(page, isMobile);
   await page.locator('ion-menu').getByText('Mon équipe médicale').click();
   await expect(page).toHaveURL(/\/medical-team$/);
@@ -25,16 +18,15 @@ test('the medical team shows the main practitioner', async ({ page, isMobile }) 
   );
 });
 
-test('a patient without a pathology has no medical team entry', async ({ page, isMobile }) => {
-  await signIn(page, LEA, DEMO_PASSWORD);
+test('a patient without a pathology has no medical team entry', async ({ signedInAs, isMobile }) => {
+  const page = await signedInAs(LEA);
   await openMenu(page, isMobile);
   const menu = page.locator('ion-menu');
   await expect(menu.getByText('Mon ressenti')).toBeVisible();
   await expect(menu.getByText('Mon équipe médicale')).toHaveCount(0);
 });
 
-test('the temperature help opens its read-more page in a window of its own', async ({ page }) => {
-  await signIn(page, LUCAS, DEMO_PASSWORD);
+test('the temperature help opens its read-more page in a window of its own', async ({ asLucas: page }) => {
   await page.getByRole('button', { name: 'Comment prendre la température' }).click();
   const help = page.locator('app-temperature-help');
   await expect(help.getByRole('cell', { name: 'Voie axillaire' })).toBeVisible();

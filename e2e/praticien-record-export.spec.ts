@@ -1,10 +1,10 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, test } from './support/fixtures';
+import { expect, test } from './support/record-fixtures';
 
-import { DEMO_PASSWORD, outbox, resetApi } from './support/session';
+import { DEMO_PASSWORD } from './support/accounts';
 import { toastSaying, toastSettings } from './support/shell-toast';
-import { addNoteThroughApi, confirmExport, LUCAS, openRecord, readAsClaire } from './support/record';
+import { addNoteThroughApi, confirmExport, LUCAS, readAsClaire } from './support/record';
 
 interface Value {
   painCriteriaId: number;
@@ -12,13 +12,14 @@ interface Value {
   datetime: string;
 }
 
-test.beforeEach(async ({ request }, testInfo) => {
+// Run ahead of the test's fixtures: a skipped test signs nobody in.
+// eslint-disable-next-line no-empty-pattern
+test.beforeEach(async ({}, testInfo) => {
   test.skip(testInfo.project.name === 'phone', 'The export and the documents are for desktops only.');
-  await resetApi(request);
 });
 
-test('a document goes to the patient, and its sending writes a note', async ({ page, request }) => {
-  const record = await openRecord(page, LUCAS);
+test('a document goes to the patient, and its sending writes a note', async ({ page, standIn, openRecord }) => {
+  const record = await openRecord(LUCAS);
   await record.locator('[data-id="send-document"]').click();
   const modal = page.locator('app-send-doc');
   await expect(modal.locator('ion-title')).toHaveText('Envoyer un document');
@@ -40,13 +41,13 @@ test('a document goes to the patient, and its sending writes a note', async ({ p
   await expect(record.locator('[data-id="note"] .note-text').first()).toHaveText(
     'A envoyé le fichier "ordonnance.pdf"',
   );
-  const mails = await outbox(request);
+  const mails = await standIn.outbox();
   const sent = mails.find((mail) => mail.to === 'lucas.petit@parvela.test');
   expect(sent?.body).toBe('Votre ordonnance');
 });
 
-test('an extension in capitals is refused with the alert', async ({ page }) => {
-  const record = await openRecord(page, LUCAS);
+test('an extension in capitals is refused with the alert', async ({ page, openRecord }) => {
+  const record = await openRecord(LUCAS);
   await record.locator('[data-id="send-document"]').click();
   const modal = page.locator('app-send-doc');
   const messages: string[] = [];
@@ -67,8 +68,8 @@ test('an extension in capitals is refused with the alert', async ({ page }) => {
   await expect(record.locator('[data-id="note"] .note-text').filter({ hasText: 'A envoyé' })).toHaveCount(0);
 });
 
-test('a file over 2 MB comes back refused and the modal stays open', async ({ page, request }) => {
-  const record = await openRecord(page, LUCAS);
+test('a file over 2 MB comes back refused and the modal stays open', async ({ page, standIn, openRecord }) => {
+  const record = await openRecord(LUCAS);
   await record.locator('[data-id="send-document"]').click();
   const modal = page.locator('app-send-doc');
   await modal.locator('input[type="file"]').setInputFiles({
@@ -81,11 +82,11 @@ test('a file over 2 MB comes back refused and the modal stays open', async ({ pa
   await expect(toast).toHaveCount(1);
   expect(await toastSettings(toast)).toMatchObject({ color: 'secondary', duration: 3000 });
   await expect(modal.getByRole('button', { name: 'Envoyer', exact: true })).toBeVisible();
-  expect((await outbox(request)).some((mail) => mail.to === 'lucas.petit@parvela.test')).toBe(false);
+  expect((await standIn.outbox()).some((mail) => mail.to === 'lucas.petit@parvela.test')).toBe(false);
 });
 
-test('the document modal is a sheet that a downward swipe closes, without a note', async ({ page }) => {
-  const record = await openRecord(page, LUCAS);
+test('the document modal is a sheet that a downward swipe closes, without a note', async ({ page, openRecord }) => {
+  const record = await openRecord(LUCAS);
   const notes = record.locator('[data-id="note"] .note-text');
   await expect(notes.first()).toBeVisible();
   const before = await notes.count();
@@ -104,8 +105,8 @@ test('the document modal is a sheet that a downward swipe closes, without a note
   await expect(notes).toHaveCount(before);
 });
 
-test('an upload answered without body is a failure: the modal stays and no note is written', async ({ page, request }) => {
-  const record = await openRecord(page, LUCAS);
+test('an upload answered without body is a failure: the modal stays and no note is written', async ({ page, standIn, openRecord }) => {
+  const record = await openRecord(LUCAS);
   const notes = record.locator('[data-id="note"] .note-text');
   await expect(notes.first()).toBeVisible();
   const before = await notes.count();
@@ -113,7 +114,7 @@ test('an upload answered without body is a failure: the modal stays and no note 
   const modal = page.locator('app-send-doc');
   await modal.locator('input[type="file"]').setInputFiles({ name: 'ordonnance.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await modal.locator('ion-input input').fill('Votre ordonnance');
-  await request.post('/__faults', { data: { method: 'POST', path: `^users/${LUCAS}/send-doc$`, status: 200, body: null } });
+  await standIn.fault({ method: 'POST', path: `^users/${LUCAS}/send-doc$`, status: 200, body: null });
   await modal.getByRole('button', { name: 'Envoyer', exact: true }).click();
   await expect(toastSaying(page, "Oups... Une erreur s'est produite")).toHaveCount(1);
   await expect(toastSaying(page, 'Votre document a été envoyé')).toHaveCount(0);
@@ -123,12 +124,12 @@ test('an upload answered without body is a failure: the modal stays and no note 
   await expect(notes).toHaveCount(before);
 });
 
-test('past the sign-in limit the export shows the service’s message, and Enter confirms the password', async ({ page, request }) => {
-  const record = await openRecord(page, LUCAS);
+test('past the sign-in limit the export shows the service’s message, and Enter confirms the password', async ({ page, standIn, openRecord }) => {
+  const record = await openRecord(LUCAS);
   let downloads = 0;
   page.on('download', () => downloads++);
   const limit = 'Trop de tentatives. Veuillez réessayer dans 15 minutes.';
-  await request.post('/__faults', { data: { method: 'POST', path: '^users/login$', status: 429, body: { message: limit } } });
+  await standIn.fault({ method: 'POST', path: '^users/login$', status: 429, body: { message: limit } });
   await record.locator('[data-id="export"]').click();
   const alert = page.locator('ion-alert');
   const field = alert.locator('input[type="password"][aria-label="Mot de passe de l\'application"]');
@@ -141,8 +142,8 @@ test('past the sign-in limit the export shows the service’s message, and Enter
   expect(downloads).toBe(0);
 });
 
-test('a wrong password exports nothing', async ({ page }) => {
-  const record = await openRecord(page, LUCAS);
+test('a wrong password exports nothing', async ({ page, openRecord }) => {
+  const record = await openRecord(LUCAS);
   let downloads = 0;
   page.on('download', () => downloads++);
   await confirmExport(page, record, 'pas-le-bon');
@@ -156,9 +157,10 @@ test('a wrong password exports nothing', async ({ page }) => {
 test('the right password downloads the CSV and opens the report with markup as typed', async ({
   page,
   request,
+  openRecord,
 }) => {
   await addNoteThroughApi(request, LUCAS, 'Tension <b>haute</b> & stable');
-  const record = await openRecord(page, LUCAS);
+  const record = await openRecord(LUCAS);
   await expect(record.locator('[data-id="note"] .note-text', { hasText: 'Tension' })).toHaveText(
     'Tension <b>haute</b> & stable',
   );

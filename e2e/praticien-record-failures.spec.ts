@@ -1,31 +1,13 @@
-import { Page } from '@playwright/test';
+import { expect, test } from './support/record-fixtures';
 
-import { expect, test } from './support/fixtures';
-
+import { atRest } from './support/at-rest';
 import { recordRequests } from './support/patient-list';
-import { API, LUCAS, openRecord } from './support/record';
-import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
+import { LUCAS } from './support/record';
 import { toastSaying, toastSettings } from './support/shell-toast';
-import { savedStudy } from './support/shell-menu';
 
 const LOAD_FAILED = 'Une partie du dossier n’a pas pu être chargée. Vérifiez votre connexion.';
 const SIGN_IN_AGAIN = 'Votre session a pris fin. Veuillez vous reconnecter.';
 const OOPS = "Oups... Une erreur s'est produite";
-
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
-
-async function fault(page: Page, data: Record<string, unknown>): Promise<void> {
-  const answer = await page.request.post('/__faults', { data: { times: 1, ...data } });
-  expect(answer.ok()).toBe(true);
-}
-
-/** Signs Claire in and waits for the saved study, so that a record's address opens as after a reload. */
-async function signedInAsClaire(page: Page): Promise<void> {
-  await signIn(page, 'claire.martin@parvela.test', DEMO_PASSWORD);
-  await expect.poll(async () => (await savedStudy(page))?.['studyId'] ?? null).toBeTruthy();
-}
 
 for (const [name, data] of [
   ['values refused', { method: 'GET', path: `^pains/users/${LUCAS}$`, status: 500 }],
@@ -34,9 +16,8 @@ for (const [name, data] of [
   ['notes refused', { method: 'GET', path: `^blog/users/${LUCAS}$`, status: 500 }],
   ['criteria refused', { method: 'GET', path: 'pain-criterias-patient', status: 500 }],
 ] as const) {
-  test(`a record with its ${name} says so once and keeps the rest`, async ({ page }) => {
-    await signedInAsClaire(page);
-    await fault(page, data);
+  test(`a record with its ${name} says so once and keeps the rest`, async ({ asClaireInStudy: page, standIn }) => {
+    await standIn.fault({ times: 1, ...data });
     await page.goto(`/patient-detail/${LUCAS}`);
     const record = page.locator('app-patient-detail');
     await expect(record.locator('[data-id="identity"] .name')).toHaveText('Lucas Petit');
@@ -51,9 +32,8 @@ for (const [name, data] of [
   });
 }
 
-test('a record load refused for an ended sign-in leads to the login with the message', async ({ page }) => {
-  await signedInAsClaire(page);
-  await fault(page, { method: 'GET', path: `^answers/${LUCAS}$`, status: 401 });
+test('a record load refused for an ended sign-in leads to the login with the message', async ({ asClaireInStudy: page, standIn }) => {
+  await standIn.fault({ method: 'GET', path: `^answers/${LUCAS}$`, status: 401, times: 1 });
   await page.goto(`/patient-detail/${LUCAS}`);
   await expect(toastSaying(page, SIGN_IN_AGAIN)).toBeVisible();
   await page.waitForURL(/\/login$/);
@@ -64,9 +44,8 @@ for (const [name, id, status, message] of [
   ['refused', LUCAS, 403, 'Ce patient n’existe pas ou son dossier ne vous est pas accessible.'],
   ['failing', LUCAS, 500, 'Le dossier de ce patient n’a pas pu être ouvert. Vérifiez votre connexion.'],
 ] as const) {
-  test(`a record opened by its address for a patient ${name} says so on the patient list`, async ({ page }) => {
-    await signedInAsClaire(page);
-    if (status) await fault(page, { method: 'GET', path: `^users/${id}$`, status });
+  test(`a record opened by its address for a patient ${name} says so on the patient list`, async ({ asClaireInStudy: page, standIn }) => {
+    if (status) await standIn.fault({ method: 'GET', path: `^users/${id}$`, status, times: 1 });
     await page.goto(`/patient-detail/${id}`);
     await expect(toastSaying(page, message)).toBeVisible();
     await page.waitForURL(/\/my-patients$/);
@@ -75,23 +54,22 @@ for (const [name, id, status, message] of [
   });
 }
 
-test('a record that cannot open from the patient list leaves the list in place and says so', async ({ page }) => {
-  await signedInAsClaire(page);
+test('a record that cannot open from the patient list leaves the list in place and says so', async ({ asClaireInStudy: page, standIn }) => {
   await page.goto('/my-patients');
   const table = page.locator('app-my-patients app-data-table');
   await expect(table).not.toHaveClass(/invisible/);
-  await fault(page, { method: 'GET', path: `^users/${LUCAS}$`, status: 500 });
+  await standIn.fault({ method: 'GET', path: `^users/${LUCAS}$`, status: 500, times: 1 });
   await table.getByRole('button', { name: 'Détails de Lucas Petit' }).click();
   await expect(toastSaying(page, 'Le dossier de ce patient n’a pas pu être ouvert. Vérifiez votre connexion.')).toBeVisible();
   await expect(page).toHaveURL(/\/my-patients$/);
   await expect(page.locator('app-patient-detail')).toHaveCount(0);
 });
 
-test('a failed hide change puts the switch back and says so', async ({ page }) => {
-  const record = await openRecord(page, LUCAS);
+test('a failed hide change puts the switch back and says so', async ({ page, standIn, openRecord }) => {
+  const record = await openRecord(LUCAS);
   const toggle = record.locator('[data-id="hidden-toggle"]');
   await expect(toggle).not.toHaveClass(/toggle-checked/);
-  await fault(page, { method: 'PUT', path: `^users/${LUCAS}/hidden$`, status: 500 });
+  await standIn.fault({ method: 'PUT', path: `^users/${LUCAS}/hidden$`, status: 500, times: 1 });
   await toggle.click();
   await expect(toastSaying(page, OOPS)).toHaveCount(1);
   await expect(toggle).not.toHaveClass(/toggle-checked/);
@@ -99,8 +77,10 @@ test('a failed hide change puts the switch back and says so', async ({ page }) =
 
 test('notes: nothing goes for a blank one, one request for a double press, and an answer without body keeps the text', async ({
   page,
+  standIn,
+  openRecord,
 }) => {
-  const record = await openRecord(page, LUCAS);
+  const record = await openRecord(LUCAS);
   const posts = recordRequests(page, /^blog$/, 'POST');
   const input = record.getByRole('textbox', { name: 'Nouvelle note' });
   const add = record.locator('[data-id="add-note"]');
@@ -111,12 +91,12 @@ test('notes: nothing goes for a blank one, one request for a double press, and a
   await add.click();
   await input.fill('   ');
   await add.click();
-  // Nothing may go out: a wait as long as a slow answer, then the count.
-  await page.waitForTimeout(500);
+  // Nothing may go out: once the page is at rest, the count.
+  await atRest(page);
   expect(posts).toHaveLength(0);
   await expect(notes).toHaveCount(before);
 
-  await fault(page, { method: 'POST', path: '^blog$', delayMs: 1500 });
+  await standIn.fault({ method: 'POST', path: '^blog$', delayMs: 1500, times: 1 });
   await input.fill('Rappeler demain');
   await add.click();
   await add.click();
@@ -125,7 +105,7 @@ test('notes: nothing goes for a blank one, one request for a double press, and a
   expect(posts).toHaveLength(1);
   await expect(input).toHaveValue('');
 
-  await fault(page, { method: 'POST', path: '^blog$', status: 200, body: null });
+  await standIn.fault({ method: 'POST', path: '^blog$', status: 200, body: null, times: 1 });
   await input.fill('Sans réponse');
   await add.click();
   await expect(toastSaying(page, OOPS)).toHaveCount(1);
@@ -133,8 +113,8 @@ test('notes: nothing goes for a blank one, one request for a double press, and a
   await expect(notes).toHaveCount(before + 1);
 });
 
-test('each delete button is named by its note, and the note field by a label whose placeholder reads well', async ({ page }) => {
-  const record = await openRecord(page, LUCAS);
+test('each delete button is named by its note, and the note field by a label whose placeholder reads well', async ({ openRecord }) => {
+  const record = await openRecord(LUCAS);
   const input = record.getByRole('textbox', { name: 'Nouvelle note' });
   await input.fill('Appeler le patient lundi');
   await record.locator('[data-id="add-note"]').click();
@@ -143,8 +123,8 @@ test('each delete button is named by its note, and the note field by a label who
   expect(placeholder).toBe('rgb(107, 107, 107)');
 });
 
-test('the charts read out a summary and a table of the values they show', async ({ page }) => {
-  const record = await openRecord(page, LUCAS);
+test('the charts read out a summary and a table of the values they show', async ({ openRecord }) => {
+  const record = await openRecord(LUCAS);
   await expect(record.getByRole('img', { name: /^Température du \d\d\/\d\d\/\d{4} au \d\d\/\d\d\/\d{4} : \d+ valeurs, de / })).toBeAttached();
   await expect(record.getByRole('img', { name: /^Douleur Thoracique du .+ : \d+ valeurs?, de / })).toBeAttached();
   const table = record.getByRole('table', { name: /^Température : valeurs du \d\d\/\d\d\/\d{4} au / });
@@ -153,15 +133,14 @@ test('the charts read out a summary and a table of the values they show', async 
   await expect(table.locator('tbody tr').first().locator('td').nth(1)).toHaveText(/^\d+(,\d)? °C$/);
 });
 
-test('values dated in year 1 or far ahead leave the recent curves spread over the axis', async ({ page }) => {
-  await signedInAsClaire(page);
+test('values dated in year 1 or far ahead leave the recent curves spread over the axis', async ({ asClaireInStudy: page, standIn }) => {
   const day = (ago: number) => {
     const date = new Date(Date.now() - ago * 86_400_000);
     return date.toLocaleDateString('sv-SE', { timeZone: 'Europe/Paris' });
   };
   const recent = Array.from({ length: 10 }, (_, index) => ({ painCriteriaId: 0, value: 37, datetime: `${day(9 - index)} 08:00:00` }));
   const data = [{ painCriteriaId: 0, value: 39, datetime: '0001-01-01 08:00:00' }, ...recent, { painCriteriaId: 0, value: 39, datetime: '2999-01-01 08:00:00' }];
-  await fault(page, { method: 'GET', path: `^pains/users/${LUCAS}$`, status: 200, body: { data } });
+  await standIn.fault({ method: 'GET', path: `^pains/users/${LUCAS}$`, status: 200, body: { data }, times: 1 });
   await page.goto(`/patient-detail/${LUCAS}`);
   const record = page.locator('app-patient-detail');
   const [first, today] = [day(9), day(0)].map((text) => text.split('-').reverse().join('/'));

@@ -1,17 +1,12 @@
-import { expect, test } from './support/fixtures';
+import { expect, test } from './support/record-fixtures';
 
-import { resetApi } from './support/session';
 import { toastSaying, toastSettings } from './support/shell-toast';
 import { expectAccessibleIn } from './support/praticien-home';
 import { tabTo } from './support/keyboard';
-import { LUCAS, openRecord, readAsClaire } from './support/record';
+import { LUCAS, readAsClaire } from './support/record';
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
-
-test('the record opens from its route with identity, status, answers and both charts', async ({ page }) => {
-  const record = await openRecord(page, LUCAS);
+test('the record opens from its route with identity, status, answers and both charts', async ({ page, openRecord }) => {
+  const record = await openRecord(LUCAS);
   const identity = record.locator('[data-id="identity"]');
   await expect(identity.locator('.name')).toHaveText('Lucas Petit');
   await expect(identity).toContainText('Né.e le 12/04/1968 à Lyon');
@@ -30,8 +25,8 @@ test('the record opens from its route with identity, status, answers and both ch
   await expect(record.getByRole('button', { name: 'Réinitialiser zoom' })).toBeVisible();
 });
 
-test('a note is added first in the list and deleted after its confirmation', async ({ page }) => {
-  const record = await openRecord(page, LUCAS);
+test('a note is added first in the list and deleted after its confirmation', async ({ page, openRecord }) => {
+  const record = await openRecord(LUCAS);
   await record.locator('[data-id="go-to-notes"]').click();
   const input = record.locator('[data-id="note-input"] input');
   await expect(input).toBeFocused();
@@ -53,10 +48,10 @@ test('a note is added first in the list and deleted after its confirmation', asy
 });
 
 test('switching the status off then on writes both automatic notes and the status line follows', async ({
-  page,
   request,
+  openRecord,
 }) => {
-  const record = await openRecord(page, LUCAS);
+  const record = await openRecord(LUCAS);
   const status = record.locator('[data-id="risk-status"]');
   const toggle = record.locator('[data-id="risk-toggle"]');
 
@@ -75,12 +70,12 @@ test('switching the status off then on writes both automatic notes and the statu
   expect(patient.usefaces === true || patient.usefaces === 1).toBe(true);
 });
 
-test('a failed status change keeps the line and the switch, shows the failure and writes no note', async ({ page, request }) => {
-  const record = await openRecord(page, LUCAS);
+test('a failed status change keeps the line and the switch, shows the failure and writes no note', async ({ page, request, standIn, openRecord }) => {
+  const record = await openRecord(LUCAS);
   const notes = record.locator('[data-id="note"] .note-text');
   await expect(notes.first()).toBeVisible();
   const before = await notes.allTextContents();
-  await request.post('/__faults', { data: { method: 'PUT', path: '^users/3/usefaces$', status: 500 } });
+  await standIn.fault({ method: 'PUT', path: '^users/3/usefaces$', status: 500 });
   await record.locator('[data-id="risk-toggle"]').click();
   const toast = toastSaying(page, "Oups... Une erreur s'est produite");
   await expect(toast).toHaveCount(1);
@@ -92,8 +87,8 @@ test('a failed status change keeps the line and the switch, shows the failure an
   expect(stored.some((note) => note.text.includes('A désactivé'))).toBe(false);
 });
 
-test('the hide switch saves the flag', async ({ page, request }) => {
-  const record = await openRecord(page, LUCAS);
+test('the hide switch saves the flag', async ({ request, openRecord }) => {
+  const record = await openRecord(LUCAS);
   const toggle = record.locator('[data-id="hidden-toggle"]');
   await expect(toggle).not.toHaveClass(/toggle-checked/);
   await toggle.click();
@@ -102,16 +97,16 @@ test('the hide switch saves the flag', async ({ page, request }) => {
     .toBe(true);
 });
 
-test('a patient who is not the practitioner’s own shows no switch', async ({ page }) => {
+test('a patient who is not the practitioner’s own shows no switch', async ({ openRecord }) => {
   // Hugo Moreau's referring practitioner is Julien Bernard.
-  const record = await openRecord(page, 5);
+  const record = await openRecord(5);
   await expect(record.locator('[data-id="risk-status"]')).toHaveText("Ce patient n'est pas un patient à risque");
   await expect(record.locator('ion-toggle')).toHaveCount(0);
   await expect(record.getByRole('button', { name: 'Aide : masquer ce patient' })).toHaveCount(0);
 });
 
-test('the document and export buttons show on a desktop only', async ({ page }, testInfo) => {
-  const record = await openRecord(page, LUCAS);
+test('the document and export buttons show on a desktop only', async ({ openRecord }, testInfo) => {
+  const record = await openRecord(LUCAS);
   await expect(record.locator('[data-id="go-to-notes"]')).toHaveText('Ajouter une note');
   if (testInfo.project.name === 'phone') {
     await expect(record.locator('[data-id="export"]')).toHaveCount(0);
@@ -122,8 +117,8 @@ test('the document and export buttons show on a desktop only', async ({ page }, 
   }
 });
 
-test('the record, its document modal and its password alert pass the accessibility scan', async ({ page }, testInfo) => {
-  const record = await openRecord(page, LUCAS);
+test('the record, its document modal and its password alert pass the accessibility scan', async ({ page, openRecord }, testInfo) => {
+  const record = await openRecord(LUCAS);
   await expect(record.locator('[data-id="answers-table"] tbody tr').first()).toBeVisible();
   await expectAccessibleIn(page, 'app-patient-detail', 'record');
   if (testInfo.project.name === 'phone') return;
@@ -140,8 +135,8 @@ test('the record, its document modal and its password alert pass the accessibili
   await expectAccessibleIn(page, 'ion-alert', 'password alert');
 });
 
-test('the information icon opens the help on hiding, which a tap outside closes', async ({ page }) => {
-  const record = await openRecord(page, LUCAS);
+test('the information icon opens the help on hiding, which a tap outside closes', async ({ page, openRecord }) => {
+  const record = await openRecord(LUCAS);
   await record.getByRole('button', { name: 'Aide : masquer ce patient' }).click();
   const popover = page.locator('ion-popover app-popover-tuto');
   await expect(popover.locator('p')).toHaveText([
@@ -158,9 +153,9 @@ test('the information icon opens the help on hiding, which a tap outside closes'
   }).toPass({ timeout: 10_000 });
 });
 
-test('at 320 px the answers table scrolls by keyboard and the record passes the scan', async ({ page }) => {
+test('at 320 px the answers table scrolls by keyboard and the record passes the scan', async ({ page, openRecord }) => {
   await page.setViewportSize({ width: 320, height: 640 });
-  const record = await openRecord(page, LUCAS);
+  const record = await openRecord(LUCAS);
   const scroll = record.getByRole('region', { name: 'Autres informations' });
   await expect(scroll.locator('tbody tr').first()).toBeVisible();
   expect(await scroll.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);

@@ -163,7 +163,7 @@ test('the last block and the last time cannot be removed; removing others keeps 
   expect(await shownTimes(blocks(screen).first())).toEqual(['07:45']);
 });
 
-test('after a failed link says "Oups", the next save links again without unlinking what is gone', async ({ page, request }) => {
+test('after a failed link says "Oups", the previous plan is linked back and the next save replaces it', async ({ page, request }) => {
   const sent = recordRequests(page, /^configurations\/full$|^studies\/1\/pathologies\/1\/configurations/, true);
   const screen = await openSettings(page);
   const card = screen.locator('app-reminder-plan-card');
@@ -179,17 +179,24 @@ test('after a failed link says "Oups", the next save links again without unlinki
   const oups = page.locator('ion-toast:not(#no-network)').filter({ hasText: 'Oups' });
   await expect(oups).toHaveCount(1);
   expect(await toastSettings(oups)).toMatchObject({ color: 'secondary', duration: 3000 });
+  // The pathology is never left without a plan: the previous one is linked back.
+  await expect.poll(() => sent.length).toBe(6);
+  const token = await tokenOf(request, CLAIRE);
+  expect((await callApi<{ id: number }>(request, token, 'GET', LINKS)).id).toBe(firstId);
+  await expect(toastSaying(page, 'Enregistré')).toHaveCount(0);
   await oups.evaluate((el) => (el as unknown as { dismiss(): Promise<boolean> }).dismiss());
 
   await card.locator('[data-id="submit-plan"]').click();
   await expect(toastSaying(page, 'Enregistré')).toHaveCount(1);
-  expect(sent.slice(2).map((r) => [r.method, r.path])).toEqual([
-    ['POST', 'configurations/full'],
-    ['DELETE', `${LINKS}/${firstId}`],
-    ['POST', LINKS],
-    ['POST', 'configurations/full'],
-    ['POST', LINKS],
+  expect(sent.slice(2).map((r) => [r.method, r.path, r.body])).toEqual([
+    ['POST', 'configurations/full', expect.anything()],
+    ['DELETE', `${LINKS}/${firstId}`, null],
+    ['POST', LINKS, { configurationId: expect.any(Number) }],
+    ['POST', LINKS, { configurationId: firstId }],
+    ['POST', 'configurations/full', expect.anything()],
+    ['DELETE', `${LINKS}/${firstId}`, null],
+    ['POST', LINKS, { configurationId: expect.any(Number) }],
   ]);
-  const linked = await callApi<{ id: number }>(request, await tokenOf(request, CLAIRE), 'GET', LINKS);
-  expect(linked.id).toBe((sent[6].body as { configurationId: number }).configurationId);
+  const linked = await callApi<{ id: number }>(request, token, 'GET', LINKS);
+  expect(linked.id).toBe((sent[8].body as { configurationId: number }).configurationId);
 });

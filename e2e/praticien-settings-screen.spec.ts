@@ -2,7 +2,7 @@ import { expect, test } from './support/fixtures';
 
 import { expectAccessible } from './support/axe';
 import { resetApi } from './support/session';
-import { CLAIRE, callApi, clearSettingsPathology, linkStatements, openSettings, recordRequests, tokenOf } from './support/settings-screen';
+import { CLAIRE, callApi, clearSettingsPathology, linkStatements, openSettings, recordRequests, tokenOf, transitionsOver } from './support/settings-screen';
 
 test.beforeEach(async ({ request }) => {
   await resetApi(request);
@@ -38,6 +38,7 @@ test('the screen shows its title, two tabs and the reminder text, and keeps unsa
   await card.locator('[data-id="block-duration"] input').fill('0');
   await card.locator('[data-id="submit-plan"]').click();
   await expect(card.getByText("Les durées doivent être d'au moins 1 jours.")).toBeVisible();
+  await transitionsOver(screen);
   await expectAccessible(page, 'statements and plan', 'app-pathology-setting');
 
   const loads = recordRequests(page, /./);

@@ -3,6 +3,7 @@ import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { JULIEN } from './support/accounts';
 
+import { expectFocusOn, tabTo } from './support/keyboard';
 import { refuse } from './support/patient-api';
 import { DEMO_PASSWORD, outbox, resetApi, signIn } from './support/session';
 import { CLAIRE, callApi, openSettings, recordRequests, tokenOf } from './support/settings-screen';
@@ -23,8 +24,9 @@ function emailInput(tab: Locator): Locator {
   return tab.locator('[data-id="guest-email"] input');
 }
 
+/** The addresses of the chips shown, leaving out one that is fading out. */
 async function chips(tab: Locator): Promise<string[]> {
-  return tab.locator('[data-id="guest-chip"] ion-label').allInnerTexts();
+  return tab.locator('[data-id="guest-chip"]:not(.short-leave) ion-label').allInnerTexts();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -65,7 +67,7 @@ test('addresses are checked, become chips and are all invited by one press', asy
   await tab.locator('[data-id="add-guest"]').click();
   expect(await chips(tab)).toEqual(['anne.dupuis@exemple.fr', 'marc.leroy@exemple.fr', 'zoe.petit@exemple.fr']);
   await tab.getByRole('button', { name: 'Retirer zoe.petit@exemple.fr' }).click();
-  expect(await chips(tab)).toEqual(['anne.dupuis@exemple.fr', 'marc.leroy@exemple.fr']);
+  await expect.poll(() => chips(tab)).toEqual(['anne.dupuis@exemple.fr', 'marc.leroy@exemple.fr']);
 
   await tab.locator('[data-id="send-guests"]').click();
   const sent = toastSaying(page, 'Invitation(s) envoyée(s)');
@@ -75,6 +77,54 @@ test('addresses are checked, become chips and are all invited by one press', asy
   expect(invites.map((r) => r.body)).toEqual([{ email: 'anne.dupuis@exemple.fr' }, { email: 'marc.leroy@exemple.fr' }]);
   const mails = (await outbox(request)).filter((m) => m.subject === 'Invitation dans la spécialité Cardiologie');
   expect(mails.map((m) => m.to).sort()).toEqual(['anne.dupuis@exemple.fr', 'marc.leroy@exemple.fr']);
+});
+
+test('the address is checked as typed: a blank before or after it fails with its line', async ({ page }) => {
+  const tab = await openTeam(page);
+  const field = emailInput(tab);
+  // A text field with the e-mail keyboard: an e-mail field would strip the blanks.
+  await expect(field).toHaveAttribute('type', 'text');
+  await expect(field).toHaveAttribute('inputmode', 'email');
+  const invalid = tab.getByText("L'adresse email doit être valide.", { exact: true });
+  for (const typed of [' un.collegue@example.fr', 'un.collegue@example.fr ']) {
+    await field.fill(typed);
+    await tab.locator('[data-id="add-guest"]').click();
+    await expect(invalid).toBeVisible();
+    await expect(field).toHaveValue(typed);
+    expect(await chips(tab)).toEqual([]);
+  }
+  await field.fill('un.collegue@example.fr');
+  await tab.locator('[data-id="add-guest"]').click();
+  await expect(invalid).toHaveCount(0);
+  expect(await chips(tab)).toEqual(['un.collegue@example.fr']);
+});
+
+test('the chips\' "X" show their focus, react to Space and Enter, and hand the focus on', async ({ page }) => {
+  const tab = await openTeam(page);
+  for (const address of ['anne.dupuis@exemple.fr', 'marc.leroy@exemple.fr']) {
+    await emailInput(tab).fill(address);
+    await emailInput(tab).press('Enter');
+  }
+  // A removed chip fades out for a moment: only the chips that stay.
+  const staying = tab.locator('[data-id="guest-chip"]:not(.short-leave)');
+  const first = staying.getByRole('button', { name: 'Retirer anne.dupuis@exemple.fr' });
+  await tabTo(page, first);
+  expect(await first.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+  await page.keyboard.press(' ');
+  await expect.poll(() => chips(tab)).toEqual(['marc.leroy@exemple.fr']);
+  await expectFocusOn(staying.getByRole('button', { name: 'Retirer marc.leroy@exemple.fr' }));
+  await page.keyboard.press('Enter');
+  await expect(tab.locator('[data-id="guest-chip"]')).toHaveCount(0);
+  await expectFocusOn(tab.locator('[data-id="guest-email"]'));
+
+  const member = tab.getByRole('button', { name: 'Retirer Julien Bernard' });
+  await tabTo(page, member);
+  expect(await member.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+  await page.keyboard.press(' ');
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('Confirmation');
+  await page.locator('ion-alert').getByRole('button', { name: 'Confirmer' }).click();
+  await expect(tab.locator('[data-id="member"]')).toHaveCount(0);
+  await expectFocusOn(tab.locator('[data-id="forward-help"]'));
 });
 
 test('after a partly failed batch only the chips not yet invited stay', async ({ page, request }) => {

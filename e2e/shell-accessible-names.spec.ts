@@ -1,13 +1,9 @@
-import { expect, test } from './support/fixtures';
-import { CLAIRE } from './support/accounts';
+import { expect, test } from './support/signin-fixtures';
 
-import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { openMenu } from './support/shell-menu';
 import { field } from './support/signin-ionic';
 
-test('a modal is a dialog named by its title', async ({ page, request }) => {
-  await resetApi(request);
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
+test('a modal is a dialog named by its title', async ({ asClaire: page }) => {
   const menu = await openMenu(page);
   await menu.locator('ion-footer .contact').click();
   const dialog = page.getByRole('dialog', { name: 'Contacter le support Parvela' });
@@ -17,9 +13,7 @@ test('a modal is a dialog named by its title', async ({ page, request }) => {
   await expect(dialog).toHaveCount(0);
 });
 
-test('an error line is read with its field', async ({ page }) => {
-  await page.goto('/login');
-  const form = page.locator('app-login form');
+test('an error line is read with its field', async ({ loginForm: form }) => {
   await field(form, 'email').fill('pas-une-adresse');
   await form.getByRole('button', { name: 'Se connecter' }).click();
   await expect(field(form, 'email')).toHaveAccessibleDescription("L'adresse email doit être renseigné.");

@@ -1,9 +1,7 @@
 import { expect, test } from './support/fixtures';
 
-import { resetApi } from './support/session';
-
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
+test.beforeEach(async ({ standIn }) => {
+  await standIn.reset();
 });
 
 for (const address of [

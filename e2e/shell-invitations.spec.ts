@@ -1,17 +1,10 @@
 import { expect, test } from './support/fixtures';
-import { CLAIRE, LUCAS } from './support/accounts';
 
-import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { savedStudy } from './support/shell-menu';
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
-
 test('a practitioner accepts a study invitation from the bell and the study becomes current', async ({
-  page,
+  asClaire: page,
 }) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
   await expect.poll(() => savedStudy(page)).toMatchObject({ studyId: 1 });
   const header = page.locator('app-home-praticien page-header');
   await expect(header.locator('.bell.marked')).toBeVisible();
@@ -44,8 +37,7 @@ test('a practitioner accepts a study invitation from the bell and the study beco
   );
 });
 
-test('a patient header has no bell', async ({ page }) => {
-  await signIn(page, LUCAS, DEMO_PASSWORD);
+test('a patient header has no bell', async ({ asLucas: page }) => {
   await page.goto('/account');
   await expect(page.locator('app-account page-header ion-title')).toHaveText('Mon compte');
   await expect(page.locator('app-account page-header .bell')).toHaveCount(0);

@@ -1,19 +1,12 @@
 import { expect, test } from './support/fixtures';
-import { CLAIRE, JULIEN } from './support/accounts';
 import { atRest } from './support/at-rest';
 
-import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { menuEntries, openMenu, savedStudy } from './support/shell-menu';
 import { toastSaying, toastSettings } from './support/shell-toast';
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
-
 test('a practitioner sees their name and the practitioner entries with a current study', async ({
-  page,
+  asClaire: page,
 }) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
   await expect(page).toHaveURL(/\/home-praticien$/);
   const menu = await openMenu(page);
   await expect(menu.locator('.user-name')).toHaveText('Claire Martin');
@@ -38,9 +31,8 @@ test('a practitioner sees their name and the practitioner entries with a current
 });
 
 test('a "single" member is moved to the patient list, with the home and settings disabled', async ({
-  page,
+  asJulien: page,
 }) => {
-  await signIn(page, JULIEN, DEMO_PASSWORD);
   await expect(page).toHaveURL(/\/my-patients$/);
   const menu = await openMenu(page);
   await expect(menuEntries(menu)).toHaveText(['Accueil', 'Patients', 'Paramétrage', 'Mon compte']);
@@ -56,9 +48,8 @@ test('a "single" member is moved to the patient list, with the home and settings
 });
 
 test('sign-out says so at the top, opens the login screen and clears the current study', async ({
-  page,
+  asClaire: page,
 }) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
   await expect.poll(() => savedStudy(page)).toMatchObject({ studyId: 1 });
   const menu = await openMenu(page);
   await menu.locator('ion-item.logout').click();
@@ -81,8 +72,7 @@ test('sign-out says so at the top, opens the login screen and clears the current
   await expect(page).toHaveURL(/\/login$/);
 });
 
-test('a stored sign-in survives a reload with its saved study', async ({ page }) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
+test('a stored sign-in survives a reload with its saved study', async ({ asClaire: page }) => {
   await expect.poll(() => savedStudy(page)).toMatchObject({ studyId: 1 });
   await page.goto('/account');
   await expect(page).toHaveURL(/\/account$/);

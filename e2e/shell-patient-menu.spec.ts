@@ -1,17 +1,11 @@
 import { expect, test } from './support/fixtures';
-import { LEA, LUCAS } from './support/accounts';
+import { LEA } from './support/accounts';
 
-import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { menuEntries, openMenu } from './support/shell-menu';
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
-
 test('a patient following a pathology sees the four patient entries and no name', async ({
-  page,
+  asLucas: page,
 }) => {
-  await signIn(page, LUCAS, DEMO_PASSWORD);
   const menu = await openMenu(page);
   await expect(menuEntries(menu)).toHaveText([
     'Mon ressenti',
@@ -25,8 +19,8 @@ test('a patient following a pathology sees the four patient entries and no name'
   await expect(menu.locator('ion-footer .contact')).toContainText('Contact');
 });
 
-test('a patient without a pathology has no medical team entry', async ({ page }) => {
-  await signIn(page, LEA, DEMO_PASSWORD);
+test('a patient without a pathology has no medical team entry', async ({ signedInAs }) => {
+  const page = await signedInAs(LEA);
   const menu = await openMenu(page);
   await expect(menuEntries(menu)).toHaveText(['Mon ressenti', 'Mon historique', 'Mon compte']);
 });

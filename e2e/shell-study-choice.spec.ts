@@ -1,14 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { CLAIRE } from './support/accounts';
 
-import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { menuEntries, openMenu, savedStudy } from './support/shell-menu';
-
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
 
 /** Rewrites the study of the saved record, as a reload between a sign-in and the choice leaves it. */
 function saveStudy(page: Page, study: Record<string, unknown>): Promise<void> {
@@ -37,9 +31,8 @@ function saveStudy(page: Page, study: Record<string, unknown>): Promise<void> {
 }
 
 test('a practitioner whose saved study is empty gets the first study by name again at the next start', async ({
-  page,
+  asClaire: page,
 }) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
   await expect(page).toHaveURL(/\/home-praticien$/);
   await expect.poll(() => savedStudy(page)).toMatchObject({ studyId: 1 });
 

@@ -1,21 +1,26 @@
-import { expect, test } from './support/fixtures';
-import { CLAIRE } from './support/accounts';
+import { Locator } from '@playwright/test';
 
-import { DEMO_PASSWORD, outbox, resetApi, signIn } from './support/session';
+import { expect, test as base } from './support/fixtures';
+
 import { openMenu } from './support/shell-menu';
 
-test.beforeEach(async ({ request, page }) => {
-  await resetApi(request);
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
-  const menu = await openMenu(page);
-  await menu.locator('ion-footer .contact').click();
-  await expect(page.locator('app-support-form ion-title')).toHaveText(
-    'Contacter le support Parvela',
-  );
+const test = base.extend<{ supportForm: Locator }>({
+  /** Claire's support form, opened from the side menu's "Contact". */
+  supportForm: async ({ asClaire: page }, use) => {
+    const menu = await openMenu(page);
+    await menu.locator('ion-footer .contact').click();
+    await expect(page.locator('app-support-form ion-title')).toHaveText(
+      'Contacter le support Parvela',
+    );
+    await use(page.locator('app-support-form'));
+  },
 });
 
-test('the support form sends once a kind and a message are given', async ({ page, request }) => {
-  const form = page.locator('app-support-form');
+test('the support form sends once a kind and a message are given', async ({
+  page,
+  supportForm: form,
+  standIn,
+}) => {
   const send = form.locator('ion-button.send');
   await expect(send).toHaveAttribute('aria-disabled', 'true');
 
@@ -31,12 +36,13 @@ test('the support form sends once a kind and a message are given', async ({ page
   await expect(send).not.toHaveAttribute('aria-disabled', 'true');
   await send.click();
   await expect(form).toHaveCount(0);
-  const mails = await outbox(request);
+  const mails = await standIn.outbox();
   expect(mails.some((m) => m.body.includes('Bonjour, une question sur les tarifs.'))).toBe(true);
 });
 
-test('a message alone does not send, and stops at 2000 characters', async ({ page }) => {
-  const form = page.locator('app-support-form');
+test('a message alone does not send, and stops at 2000 characters', async ({
+  supportForm: form,
+}) => {
   const message = form.locator('ion-textarea textarea');
   await message.fill('y'.repeat(2100));
   expect(await message.inputValue()).toHaveLength(2000);

@@ -1,19 +1,20 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
-import { LUCAS } from './support/accounts';
+import { expect, test } from './support/signin-fixtures';
+import { DEMO_PASSWORD, LUCAS } from './support/accounts';
 
-import { DEMO_PASSWORD, outbox, resetApi, signIn } from './support/session';
+import { signIn } from './support/session';
 import { expectToast, field } from './support/signin-ionic';
+import { StandIn } from './support/stand-in';
 
 const PATIENT = LUCAS;
 const NEW_PASSWORD = 'Nouveau2026!';
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
+test.beforeEach(async ({ standIn }) => {
+  await standIn.reset();
 });
 
-async function askResetLink(page: Page, request: APIRequestContext): Promise<string> {
+async function askResetLink(page: Page, standIn: StandIn): Promise<string> {
   await page.goto('/login');
   await page.getByText("J'ai oublié mon mot de passe").click();
   await expect(page).toHaveURL(/\/forgot-pwd$/);
@@ -26,7 +27,7 @@ async function askResetLink(page: Page, request: APIRequestContext): Promise<str
   );
   // An e-mail input drops the blanks around its value; the capitals stay.
   await expect(field(form, 'email')).toHaveValue('Lucas.Petit@parvela.test');
-  const mail = (await outbox(request)).filter((m) => m.to === PATIENT).at(-1);
+  const mail = (await standIn.outbox()).filter((m) => m.to === PATIENT).at(-1);
   const link = mail?.links.find((l) => l.startsWith('/reset-pwd?token='));
   expect(link).toBeTruthy();
   return link!;
@@ -41,17 +42,14 @@ async function canSignIn(request: APIRequestContext, password: string): Promise<
 
 test('the forgotten-password screen refuses what is not an e-mail, in English', async ({
   page,
+  forgotPasswordForm: form,
 }) => {
-  await page.goto('/forgot-pwd');
-  const form = page.locator('app-forgot-pwd form');
   await field(form, 'email').fill('lucas.petit');
   await form.getByRole('button', { name: 'Valider' }).click();
   await expectToast(page, 'The email field is required.');
 });
 
-test('an unknown address gets its toast', async ({ page }) => {
-  await page.goto('/forgot-pwd');
-  const form = page.locator('app-forgot-pwd form');
+test('an unknown address gets its toast', async ({ page, forgotPasswordForm: form }) => {
   await field(form, 'email').fill('personne@parvela.test');
   await form.getByRole('button', { name: 'Valider' }).click();
   await expectToast(page, 'Aucun compte ne correspond à cette adresse mail.');
@@ -59,9 +57,9 @@ test('an unknown address gets its toast', async ({ page }) => {
 
 test('a forgotten password is reset from the mailed link and the new one signs in', async ({
   page,
-  request,
+  standIn,
 }) => {
-  const link = await askResetLink(page, request);
+  const link = await askResetLink(page, standIn);
   await page.goto(link);
   await expect(page.getByText('Modifier votre mot de passe')).toBeVisible();
   await expect(page.locator('app-reset-pwd ion-back-button')).toHaveCount(0);
@@ -89,13 +87,10 @@ test('a forgotten password is reset from the mailed link and the new one signs i
 
 test('an expired reset link goes back to the login screen with its toast', async ({
   page,
-  request,
+  standIn,
 }) => {
-  const link = await askResetLink(page, request);
-  const fault = await request.post('/__faults', {
-    data: { method: 'GET', path: '^password/find/', status: 404 },
-  });
-  expect(fault.ok()).toBe(true);
+  const link = await askResetLink(page, standIn);
+  await standIn.fault({ method: 'GET', path: '^password/find/', status: 404 });
   await page.goto(link);
   await expect(page).toHaveURL(/\/login$/);
   await expectToast(
@@ -105,10 +100,9 @@ test('an expired reset link goes back to the login screen with its toast', async
 });
 
 test('a signed-in patient changes the password after confirming the current one', async ({
-  page,
+  asLucas: page,
   request,
 }) => {
-  await signIn(page, PATIENT, DEMO_PASSWORD);
   await page.goto('/reset-pwd');
   await expect(page.locator('app-reset-pwd ion-title')).toHaveText('Mot de passe');
   const form = page.locator('app-reset-pwd form');
@@ -131,9 +125,9 @@ test('a signed-in patient changes the password after confirming the current one'
 
 test('a signed-in user who opens a reset link gets the signed-in change', async ({
   page,
-  request,
+  standIn,
 }) => {
-  const link = await askResetLink(page, request);
+  const link = await askResetLink(page, standIn);
   await signIn(page, PATIENT, DEMO_PASSWORD);
   await page.goto(link);
   const form = page.locator('app-reset-pwd form');

@@ -1,18 +1,18 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
-import { CLAIRE, LUCAS } from './support/accounts';
+import { expect, test } from './support/signin-fixtures';
+import { DEMO_PASSWORD, LUCAS } from './support/accounts';
 
-import { DEMO_PASSWORD, outbox, resetApi, signIn } from './support/session';
 import { expectToast, field } from './support/signin-ionic';
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
+test.beforeEach(async ({ standIn }) => {
+  await standIn.reset();
 });
 
-test('a wrong password is refused with its toast and the screen stays', async ({ page }) => {
-  await page.goto('/login');
-  const form = page.locator('app-login form');
+test('a wrong password is refused with its toast and the screen stays', async ({
+  page,
+  loginForm: form,
+}) => {
   await field(form, 'email').fill('lucas.petit@parvela.test');
   await field(form, 'password').fill('pas-le-bon');
   await form.getByRole('button', { name: 'Se connecter' }).click();
@@ -20,9 +20,7 @@ test('a wrong password is refused with its toast and the screen stays', async ({
   await expect(page).toHaveURL(/\/login$/);
 });
 
-test('an invalid form shows its error lines and sends nothing', async ({ page }) => {
-  await page.goto('/login');
-  const form = page.locator('app-login form');
+test('an invalid form shows its error lines and sends nothing', async ({ loginForm: form }) => {
   await field(form, 'email').fill('pas-une-adresse');
   await field(form, 'password').fill('123');
   await form.getByRole('button', { name: 'Se connecter' }).click();
@@ -32,9 +30,8 @@ test('an invalid form shows its error lines and sends nothing', async ({ page })
 
 test('a patient signs in with the Enter key and lands on the home screen with the welcome toast', async ({
   page,
+  loginForm: form,
 }) => {
-  await page.goto('/login');
-  const form = page.locator('app-login form');
   await field(form, 'email').fill('  Lucas.Petit@parvela.test ');
   await field(form, 'password').fill(DEMO_PASSWORD);
   await field(form, 'password').press('Enter');
@@ -42,20 +39,18 @@ test('a patient signs in with the Enter key and lands on the home screen with th
   await expectToast(page, 'Bienvenue sur Parvela !');
 });
 
-test('a practitioner signs in and lands on a practitioner screen', async ({ page }) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
+test('a practitioner signs in and lands on a practitioner screen', async ({ asClaire: page }) => {
   await expect(page).toHaveURL(/\/(home-praticien|my-patients)$/);
 });
 
 test('an account not yet activated opens the resend modal, whose resend mails a new link', async ({
   page,
-  request,
+  loginForm: form,
+  standIn,
 }) => {
-  const before = (await outbox(request)).filter(
+  const before = (await standIn.outbox()).filter(
     (mail) => mail.to === 'nina.lefevre@parvela.test',
   ).length;
-  await page.goto('/login');
-  const form = page.locator('app-login form');
   await field(form, 'email').fill(' Nina.Lefevre@parvela.test');
   await field(form, 'password').fill(DEMO_PASSWORD);
   await form.getByRole('button', { name: 'Se connecter' }).click();
@@ -69,7 +64,7 @@ test('an account not yet activated opens the resend modal, whose resend mails a 
   await expectToast(page, "Un email d'activation a été envoyé");
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
-  const mails = (await outbox(request)).filter((mail) => mail.to === 'nina.lefevre@parvela.test');
+  const mails = (await standIn.outbox()).filter((mail) => mail.to === 'nina.lefevre@parvela.test');
   expect(mails.length).toBe(before + 1);
   expect(mails.at(-1)?.links.some((link) => link.startsWith('/confirm-email/'))).toBe(true);
 });
@@ -130,10 +125,10 @@ async function signOut(page: Page): Promise<void> {
 }
 
 test('on a phone the remembered account offers fingerprint sign-in and "Changer de compte"', async ({
-  page,
+  signedInAs,
 }) => {
   test.skip(test.info().project.name !== 'phone', 'a phone-only control');
-  await signIn(page, LUCAS, DEMO_PASSWORD);
+  const page = await signedInAs(LUCAS);
   await signOut(page);
   const login = page.locator('app-login');
   await expect(field(login, 'email')).toHaveValue('lucas.petit@parvela.test');
@@ -148,10 +143,10 @@ test('on a phone the remembered account offers fingerprint sign-in and "Changer 
 });
 
 test('on a desktop the remembered e-mail fills the field and account creation stays offered', async ({
-  page,
+  signedInAs,
 }) => {
   test.skip(test.info().project.name !== 'desktop', 'the desktop layout');
-  await signIn(page, LUCAS, DEMO_PASSWORD);
+  const page = await signedInAs(LUCAS);
   await signOut(page);
   const login = page.locator('app-login');
   await expect(field(login, 'email')).toHaveValue('lucas.petit@parvela.test');

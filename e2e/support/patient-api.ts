@@ -1,6 +1,7 @@
 import { APIRequestContext, expect } from '@playwright/test';
 
-import { DEMO_PASSWORD } from './session';
+import { DEMO_PASSWORD } from './accounts';
+import { StandIn } from './stand-in';
 
 const API = '/parvela/api/v1/';
 
@@ -45,6 +46,5 @@ export async function refuse(
   path: string,
   status = 500,
 ): Promise<void> {
-  const answer = await request.post('/__faults', { data: { method, path, status, times: 1 } });
-  expect(answer.ok()).toBe(true);
+  await new StandIn(request).fault({ method, path, status, times: 1 });
 }

@@ -1,24 +1,11 @@
 import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
 
+import { CLAIRE } from './accounts';
 import { patientToken } from './patient-api';
-import { DEMO_PASSWORD, signIn } from './session';
-import { savedStudy } from './shell-menu';
 
 export const API = '/parvela/api/v1/';
-export const CLAIRE = 'claire.martin@parvela.test';
 /** Lucas Petit: Claire's own patient in "Cardiologie", at risk. */
 export const LUCAS = 3;
-
-/** Signs Claire in and opens a patient's record by its route. */
-export async function openRecord(page: Page, patientId: number): Promise<Locator> {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
-  // The reload below starts from the saved current study: wait until it is chosen and saved.
-  await expect.poll(async () => (await savedStudy(page))?.['studyId'] ?? null).toBeTruthy();
-  await page.goto(`/patient-detail/${patientId}`);
-  const record = page.locator('app-patient-detail');
-  await expect(record.locator('[data-id="identity"] .name')).toBeVisible();
-  return record;
-}
 
 /** Adds a note as Claire straight through the stand-in. */
 export async function addNoteThroughApi(request: APIRequestContext, patientId: number, text: string): Promise<void> {

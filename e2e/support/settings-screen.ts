@@ -10,16 +10,36 @@ export const STATEMENTS = 'studies/1/pathologies/1/questions';
 export const PLAN_LINKS = 'studies/1/pathologies/1/configurations';
 const API = '/parvela/api/v1/';
 
-/** Signs Claire in and opens the follow-up settings of her current study (Cardiologie, 1) from the menu. */
-export async function openSettings(page: Page, studyId = 1): Promise<Locator> {
+/**
+ * Signs Claire in and opens the follow-up settings of her current study (Cardiologie, 1) from the
+ * menu; `afterSignIn` runs in between, on the landing screen (to plan faults for the settings' loads).
+ */
+export async function openSettings(page: Page, studyId = 1, afterSignIn?: () => Promise<void>): Promise<Locator> {
   await signIn(page, CLAIRE, DEMO_PASSWORD);
   await expect.poll(() => savedStudy(page)).toMatchObject({ studyId });
+  await afterSignIn?.();
   const menu = await openMenu(page);
   await menuEntries(menu).filter({ hasText: 'Paramétrage' }).click();
   await expect(page).toHaveURL(/\/pathology-setting$/);
   const screen = page.locator('app-pathology-setting');
   await expect(screen.locator('ion-segment')).toBeVisible();
   return screen;
+}
+
+export function statementRows(screen: Locator): Locator {
+  return screen.locator('app-statements-card [data-id="statement"]');
+}
+
+/** The texts of the statement rows, as their read-only fields show them. */
+export async function statementTexts(screen: Locator): Promise<string[]> {
+  return statementRows(screen)
+    .locator('input')
+    .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
+}
+
+/** Waits until no plan block or chip is still coming or going: a fading entry reads at half contrast. */
+export async function transitionsOver(screen: Locator): Promise<void> {
+  await expect(screen.locator('.short-enter, .short-leave')).toHaveCount(0);
 }
 
 /**

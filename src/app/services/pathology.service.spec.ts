@@ -244,6 +244,20 @@ describe('PathologyService', () => {
       expect(service.pathologies).toEqual(list);
     });
 
+    it.each<[string, null, { status: number; statusText: string }]>([
+      ['refused', null, { status: 500, statusText: 'Error' }],
+      ['answered without body', null, { status: 200, statusText: 'OK' }],
+    ])('a load %s is kept as the failure until a load succeeds', async (_case, body, status) => {
+      await setUp();
+      store.dispatch(SetCurrentStudy({ studyId: 4, studyName: 'Cardio', memberType: 'full' }));
+      (await expectRequest(http, { method: 'GET', path: 'studies/4/pathologies', headers: full() })).flush(body, status);
+      await vi.waitFor(() => expect(service.pathologiesFailure()).not.toBeNull());
+      store.dispatch({ type: 'anything' });
+      (await expectRequest(http, { method: 'GET', path: 'studies/4/pathologies', headers: full() })).flush({ data: list });
+      await vi.waitFor(() => expect(service.pathologiesFailure()).toBeNull());
+      expect(service.pathologies).toEqual(list);
+    });
+
     it('pathologySubject keeps no value: a new follower hears only the next emit', async () => {
       await setUp(PATIENT);
       service.pathologies = [...list];

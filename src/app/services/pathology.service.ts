@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject, signal } from '@angular/core';
 import { Observable, Subject, Subscription } from 'rxjs';
 
 import { LocalNotifications } from '../platform/local-notifications';
@@ -41,6 +41,8 @@ export class PathologyService implements OnDestroy {
   /** Copies of `pathologies`; no current value, so followers call `emitPathologySubject`. */
   readonly pathologySubject = new Subject<Pathology[]>();
   readonly reminderSettingsSubject = new Subject<unknown>();
+  /** Why the last pull of the current study's pathologies failed; null once one succeeds. */
+  readonly pathologiesFailure = signal<unknown>(null);
   private readonly studyFollow: Subscription;
 
   constructor() {
@@ -79,7 +81,7 @@ export class PathologyService implements OnDestroy {
     this.reminderSettingsSubject.next(value);
   }
 
-  /** For a practitioner only; a failure keeps the list and tells no one. */
+  /** For a practitioner only; a failure keeps the list and is kept in `pathologiesFailure` for the screens. */
   async pullPathologies(study: CurrentStudy): Promise<void> {
     const user = await this.auth.getCurrentUser();
     if (user?.role !== 'Praticien') {
@@ -88,10 +90,13 @@ export class PathologyService implements OnDestroy {
     try {
       const to = path('studies', study.studyId, 'pathologies');
       const answer = await this.api.send<ApiAnswer<Pathology[]>>('GET', to, JSON_HEADERS, 'stored');
+      if (!Array.isArray(answer?.data)) throw new Error('Pathology list answer without data');
       this.pathologies = answer.data;
+      this.pathologiesFailure.set(null);
       this.emitPathologySubject();
     } catch (error) {
       this.logger.warn('pathologies not loaded', error);
+      this.pathologiesFailure.set(error);
     }
   }
 
@@ -230,15 +235,20 @@ export class PathologyService implements OnDestroy {
 
   /** Shows "Enregistré" or "Oups" itself, and still hands the outcome to the caller. */
   async associateConfigToPatho(studyId: Id, pathologyId: Id, configurationId: Id): Promise<ApiAnswer> {
-    const to = this.pathologyPath(studyId, pathologyId, 'configurations');
     try {
-      const answer = await this.api.send<ApiAnswer>('POST', to, SENDS_JSON, 'stored', { configurationId });
+      const answer = await this.linkConfig(studyId, pathologyId, configurationId);
       void this.toasts.show('Enregistré', TOAST.info);
       return answer;
     } catch (error) {
       void this.toasts.show('Oups', TOAST.failure);
       throw error;
     }
+  }
+
+  /** The same link without a toast: for putting back a plan after a failed save. */
+  async linkConfig(studyId: Id, pathologyId: Id, configurationId: Id): Promise<ApiAnswer> {
+    const to = this.pathologyPath(studyId, pathologyId, 'configurations');
+    return this.api.send<ApiAnswer>('POST', to, SENDS_JSON, 'stored', { configurationId });
   }
 
   async getCurrentPathoConfig(studyId: Id, pathologyId: number): Promise<ApiAnswer<ReminderConfiguration | null> | undefined> {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
 import { AutocompleteOptions, AutocompleteProvider } from './autocomplete-provider';
@@ -42,10 +42,11 @@ describe('AutocompleteComponent', () => {
   let host: HostComponent;
   let element: HTMLElement;
   let input: HTMLInputElement;
+  let fixture: ComponentFixture<HostComponent>;
 
   beforeEach(async () => {
     TestBed.configureTestingModule({ imports: [HostComponent] });
-    const fixture = TestBed.createComponent(HostComponent);
+    fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     element = fixture.nativeElement as HTMLElement;
     fixture.autoDetectChanges();
@@ -59,7 +60,9 @@ describe('AutocompleteComponent', () => {
   async function type(text: string): Promise<void> {
     input.value = text;
     input.dispatchEvent(new Event('input'));
-    await settle();
+    // The search follows its debounce, however slow the machine: wait for the question, then the view.
+    await vi.waitFor(() => expect(host.provider.asked.at(-1)).toBe(text));
+    await fixture.whenStable();
   }
   async function key(name: string): Promise<void> {
     input.dispatchEvent(new KeyboardEvent('keydown', { key: name, cancelable: true }));

@@ -28,3 +28,12 @@ Chart.register(
 );
 
 export { Chart };
+
+/** The size and the point hit area of both screens' time-line charts. */
+export const TIME_LINE_FRAME = {
+  responsive: true,
+  maintainAspectRatio: true,
+  aspectRatio: 1.7,
+  interaction: { mode: 'nearest', intersect: true },
+  elements: { point: { hitRadius: 15 } },
+} as const;

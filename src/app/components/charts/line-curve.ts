@@ -2,6 +2,24 @@ import type { ChartDataset } from 'chart.js';
 
 import { instantMs } from './time-window';
 
+/** What `dropCurve` edits of a chart. */
+interface CurveData {
+  data: { labels?: unknown[]; datasets: { label?: string; data: unknown[] }[] };
+}
+
+/**
+ * Takes the curve of `label` off the chart; without a label, the last label and every curve's
+ * last value. The chart is left for its caller to update, as it draws it.
+ */
+export function dropCurve(chart: CurveData, label?: string): void {
+  if (label !== undefined) {
+    chart.data.datasets = chart.data.datasets.filter((dataset) => dataset.label !== label);
+  } else {
+    chart.data.labels?.pop();
+    chart.data.datasets.forEach((dataset) => dataset.data.pop());
+  }
+}
+
 /** A curve of values at their instants: 1 px, smoothed without overshoot, not filled. */
 export function lineCurve(
   label: string,

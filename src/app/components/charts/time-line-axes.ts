@@ -2,6 +2,8 @@ import type { TooltipItem } from 'chart.js';
 import dayjs from 'dayjs';
 import 'dayjs/locale/fr';
 
+import { ChartText } from './chart-summary';
+
 /** The fixed value range of a chart and the title of its axis. */
 export interface ValueAxis {
   min: number;
@@ -11,6 +13,10 @@ export interface ValueAxis {
 
 export const TEMPERATURE_AXIS: ValueAxis = { min: 34, max: 42, title: 'Température en °C' };
 export const PAIN_AXIS: ValueAxis = { min: 0, max: 10, title: 'Douleur Thoracique' };
+
+/** How each chart's values read as text, in its summary and its values table. */
+export const TEMPERATURE_TEXT: ChartText = { name: 'Température', unit: ' °C' };
+export const PAIN_TEXT: ChartText = { name: 'Douleur Thoracique', unit: '' };
 
 /** The criterion ids of the two charted values. */
 export const TEMPERATURE_CRITERION = 0;

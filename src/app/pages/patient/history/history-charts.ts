@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { ChartedValue } from '../../../components/charts/chart-summary';
-import { Chart } from '../../../components/charts/line-charts';
+import { Chart, TIME_LINE_FRAME } from '../../../components/charts/line-charts';
 import { lineCurve } from '../../../components/charts/line-curve';
 import { tooltipTitle, ValueAxis } from '../../../components/charts/time-line-axes';
 import { instantMs, TimeWindow } from '../../../components/charts/time-window';
@@ -22,11 +22,7 @@ export function createHistoryChart(
     type: 'line',
     data: { datasets: [] },
     options: {
-      responsive: true,
-      maintainAspectRatio: true,
-      aspectRatio: 1.7,
-      interaction: { mode: 'nearest', intersect: true },
-      elements: { point: { hitRadius: 15 } },
+      ...TIME_LINE_FRAME,
       scales: {
         x: {
           type: 'time',

@@ -7,6 +7,7 @@ import {
   inject,
   signal,
   viewChild,
+  viewChildren,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -19,9 +20,12 @@ import { chartSummary, ChartText } from '../../../components/charts/chart-summar
 import {
   PAIN_AXIS,
   PAIN_CRITERION,
+  PAIN_TEXT,
   TEMPERATURE_AXIS,
   TEMPERATURE_CRITERION,
+  TEMPERATURE_TEXT,
 } from '../../../components/charts/time-line-axes';
+import { dropCurve } from '../../../components/charts/line-curve';
 import { fifteenDayBounds } from '../../../components/charts/time-line-bounds';
 import { PainValue, PatientAnswer } from '../../../core/models';
 import { AuthService } from '../../../services/auth.service';
@@ -78,14 +82,18 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
   readonly answerRows = signal<AnswerRow[]>([]);
   /** The drawn series, also read out as text beside each chart. */
   readonly series = signal<ChartSeries | null>(null);
-  readonly temperatureText: ChartText = { name: 'Température', unit: ' °C' };
-  readonly painText: ChartText = { name: 'Douleur Thoracique', unit: '' };
+  readonly temperatureText = TEMPERATURE_TEXT;
+  readonly painText = PAIN_TEXT;
+  /** The two charts, temperature first, each drawing its series of `series`. */
+  readonly charts: readonly { id: keyof ChartSeries; text: ChartText }[] = [
+    { id: 'temperature', text: this.temperatureText },
+    { id: 'pain', text: this.painText },
+  ];
   averageChart: HistoryChart | null = null;
   averageChartPain: HistoryChart | null = null;
 
-  private readonly temperatureCanvas =
-    viewChild<ElementRef<HTMLCanvasElement>>('temperatureCanvas');
-  private readonly painCanvas = viewChild<ElementRef<HTMLCanvasElement>>('painCanvas');
+  /** The canvases in the order of `charts`, none while the history is empty. */
+  private readonly canvases = viewChildren<ElementRef<HTMLCanvasElement>>('chartCanvas');
   private readonly content = viewChild('content', { read: IonContent });
   private destroyed = false;
   private chartsBuilt: Promise<unknown> = Promise.resolve();
@@ -192,9 +200,7 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
 
   /** Shows the content once the charts, laid out while hidden, have their size. */
   private endLoading(): void {
-    const canvases = [this.temperatureCanvas(), this.painCanvas()].flatMap((canvas) =>
-      canvas ? [canvas.nativeElement] : [],
-    );
+    const canvases = this.canvases().map((canvas) => canvas.nativeElement);
     void Promise.all(canvases.map(whenSized)).then(() => {
       if (this.destroyed) return;
       this.isLoading.set(false);
@@ -221,13 +227,17 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
   }
 
   createAverageChart(): void {
-    const canvas = this.temperatureCanvas()?.nativeElement;
+    const canvas = this.canvas('temperature');
     if (canvas) this.averageChart = createHistoryChart(canvas, TEMPERATURE_AXIS);
   }
 
   createAverageChartPain(): void {
-    const canvas = this.painCanvas()?.nativeElement;
+    const canvas = this.canvas('pain');
     if (canvas) this.averageChartPain = createHistoryChart(canvas, PAIN_AXIS);
+  }
+
+  private canvas(id: keyof ChartSeries): HTMLCanvasElement | undefined {
+    return this.canvases()[this.charts.findIndex((chart) => chart.id === id)]?.nativeElement;
   }
 
   // The four operations below are kept for the screen's later controls; none calls them yet.
@@ -252,12 +262,7 @@ export class HistoryPage implements AfterViewInit, OnDestroy {
   }
 
   removeData(chart: HistoryChart, label?: string): void {
-    if (label !== undefined) {
-      chart.data.datasets = chart.data.datasets.filter((dataset) => dataset.label !== label);
-    } else {
-      chart.data.labels?.pop();
-      chart.data.datasets.forEach((dataset) => dataset.data.pop());
-    }
+    dropCurve(chart, label);
     chart.update();
   }
 

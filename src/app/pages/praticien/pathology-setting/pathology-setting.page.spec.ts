@@ -10,10 +10,11 @@ import { PathologySettingState } from '../../../components/pathology-list/pathol
 import { Pathology } from '../../../core/models';
 import { PathologyService } from '../../../services/pathology.service';
 import { API } from '../../../services/testing/expect-request';
-import { provideCoreTesting } from '../../../services/testing/provide-core-testing';
+import { ToastSpy, provideCoreTesting } from '../../../services/testing/provide-core-testing';
 import { PRATICIEN, signInRead, storeSignIn } from '../../../services/testing/signed-in';
 import { SetCurrentStudy } from '../../../store/study.actions';
 import { PathologySettingPage } from './pathology-setting.page';
+import { SETTINGS_LOAD_FAILED } from './failure-text';
 import { settle } from './settings-testing';
 
 const THREE: Pathology[] = [
@@ -26,7 +27,7 @@ describe('PathologySettingPage', () => {
   let http: HttpTestingController;
   let page: PathologySettingPage;
 
-  async function open(state?: PathologySettingState, held: Pathology[] = []): Promise<void> {
+  async function open(state?: PathologySettingState, held: Pathology[] = [], study: 'answered' | 'refused' = 'answered'): Promise<void> {
     TestBed.configureTestingModule({
       declarations: [PathologySettingPage],
       providers: [...provideCoreTesting(), { provide: AlertController, useValue: {} }, { provide: PopoverController, useValue: {} }],
@@ -41,7 +42,9 @@ describe('PathologySettingPage', () => {
       (state ? { extras: { state } } : null) as ReturnType<Router['currentNavigation']>,
     );
     page = TestBed.createComponent(PathologySettingPage).componentInstance;
-    (await vi.waitFor(() => http.expectOne(API + 'studies/1'))).flush({ data: { id: 1, name: 'Cardiologie', institution: 'CHU de Lyon' } });
+    const studyLoad = await vi.waitFor(() => http.expectOne(API + 'studies/1'));
+    if (study === 'refused') studyLoad.flush(null, { status: 500, statusText: 'Server Error' });
+    else studyLoad.flush({ data: { id: 1, name: 'Cardiologie', institution: 'CHU de Lyon' } });
   }
 
   /** The pathology list of study 1 as the service loads it, then every load that follows, answered empty. */
@@ -123,5 +126,30 @@ describe('PathologySettingPage', () => {
     await settle();
     http.expectNone(() => true);
     expect(page.selectedTab()).toBe('edit');
+  });
+
+  it('an empty list is told only once it has come: not before, nor after a refused study load', async () => {
+    await open(undefined, [], 'refused');
+    await vi.waitFor(() => expect(page.listFailed()).toBe(true));
+    expect(page.listKnown()).toBe(false);
+    await vi.waitFor(() => expect(TestBed.inject(ToastSpy).created).toEqual([expect.objectContaining({ message: SETTINGS_LOAD_FAILED })]));
+    // The members came; nothing else follows a study that could not be read.
+    (await vi.waitFor(() => http.expectOne(API + 'studies/1/members'))).flush({ data: [] });
+    await settle();
+    http.match(API + 'studies/1/pathologies').forEach((req) => req.flush({ data: [] }));
+    expect(await drain()).toEqual([]);
+  });
+
+  it('a refused pathology list says so, and the list that comes next is shown', async () => {
+    await open();
+    (await vi.waitFor(() => http.expectOne(API + 'studies/1/pathologies'))).flush(null, { status: 500, statusText: 'Server Error' });
+    await vi.waitFor(() => expect(page.listFailed()).toBe(true));
+    await drain();
+    await vi.waitFor(() => expect(TestBed.inject(ToastSpy).created.map((t) => t['message'])).toEqual([SETTINGS_LOAD_FAILED]));
+
+    TestBed.inject(Store).dispatch({ type: 'anything' });
+    await publish([]);
+    expect(page.listFailed()).toBe(false);
+    expect(page.listKnown()).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, computed, effect, inject, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
@@ -10,9 +10,11 @@ import { LoggerService } from '../../../core/logger/logger.service';
 import { Pathology, Study } from '../../../core/models';
 import { PlatformInfo } from '../../../platform/platform-info';
 import { AuthService } from '../../../services/auth.service';
+import { LoadFailureService } from '../../../services/load-failure.service';
 import { PathologyService } from '../../../services/pathology.service';
 import { StudyService } from '../../../services/study.service';
 import { CareTeam } from './care-team/care-team';
+import { SETTINGS_LOAD_FAILED } from './failure-text';
 import { PainCriteriaSetup } from './pain-criteria/pain-criteria-setup';
 import { PathologyCreation } from './pathology-creation/pathology-creation';
 import { ReminderPlanEditor } from './reminder-plan/reminder-plan-editor';
@@ -47,6 +49,7 @@ export class PathologySettingPage implements OnDestroy {
   private readonly pathologyService = inject(PathologyService);
   private readonly platform = inject(PlatformInfo);
   private readonly logger = inject(LoggerService);
+  private readonly loadFailure = inject(LoadFailureService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly context = inject(SettingsContext);
   readonly statements = inject(StatementsEditor);
@@ -64,6 +67,12 @@ export class PathologySettingPage implements OnDestroy {
   readonly currentStudy = signal<Study | null>(null);
   readonly fromDashboard = signal(false);
   readonly selectedTab = signal<SettingsTab>('edit');
+  /** A pathology list has been received: only then can the screen say that the study has none. */
+  readonly listKnown = signal(false);
+  private readonly studyFailed = signal(false);
+  /** The study or its pathology list could not be loaded: an empty list then says nothing. */
+  readonly loadFailedText = SETTINGS_LOAD_FAILED;
+  readonly listFailed = computed(() => this.studyFailed() || this.pathologyService.pathologiesFailure() !== null);
   private pathologyFollow?: Subscription;
   private dragTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
@@ -85,9 +94,15 @@ export class PathologySettingPage implements OnDestroy {
       this.selectedTab.set('edit');
       this.selectedPatho.set(state.pathologyId);
       this.pathologies.set(state.pathologies ?? []);
+      this.listKnown.set(Array.isArray(state.pathologies));
       this.fromDashboard.set(true);
     }
     this.isMobile.set(this.platform.isMobile());
+    // Also a failure from before the screen opened: the list it would show is not the study's.
+    effect(() => {
+      const failure = this.pathologyService.pathologiesFailure();
+      if (failure !== null) untracked(() => this.loadFailure.report(failure, SETTINGS_LOAD_FAILED));
+    });
     void this.loadStudy();
   }
 
@@ -134,7 +149,8 @@ export class PathologySettingPage implements OnDestroy {
     try {
       study = (await this.studyService.getStudybyId(this.currentStudyId() as number)).data;
     } catch (error) {
-      this.logger.log('settings: study not loaded', error);
+      this.studyFailed.set(true);
+      this.loadFailure.report(error, SETTINGS_LOAD_FAILED);
       return;
     }
     if (this.destroyed) return;
@@ -146,6 +162,7 @@ export class PathologySettingPage implements OnDestroy {
 
   private async onPathologies(list: Pathology[]): Promise<void> {
     this.pathologies.set(list);
+    this.listKnown.set(true);
     if (list.length === 0) this.selectedTab.set('edit');
     if (!this.fromDashboard() && list.length > 0) this.selectedPatho.set(list[list.length - 1].id);
     this.fromDashboard.set(false);

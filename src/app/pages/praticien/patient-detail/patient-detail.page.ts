@@ -6,8 +6,10 @@ import {
   ElementRef,
   inject,
   OnDestroy,
+  Signal,
   signal,
   viewChild,
+  viewChildren,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,6 +23,7 @@ import { addIcons } from 'ionicons';
 import { informationCircleOutline, refresh, trashOutline } from 'ionicons/icons';
 
 import { chartSummary, ChartText } from '../../../components/charts/chart-summary';
+import { PAIN_TEXT, TEMPERATURE_TEXT } from '../../../components/charts/time-line-axes';
 import { showTutoPopover as openTutoPopover } from '../../../components/popover-tuto/show-tuto-popover';
 import { SendDocComponent } from '../../../components/send-doc/send-doc.component';
 import { LoggerService } from '../../../core/logger/logger.service';
@@ -37,6 +40,17 @@ import { RecordNotes } from './record-notes';
 import { RecordSwitches, SwitchPosition } from './record-switches';
 
 export { isAtRisk } from './record-context';
+
+/** One chart card of the record: the temperature one, first, also resets its zoom. */
+interface ChartCard {
+  id: 'temperature' | 'pain';
+  title: string;
+  text: ChartText;
+  /** The canvas's name until its curve is drawn. */
+  name: string;
+  shown: Signal<ShownValues | null>;
+  resetsZoom: boolean;
+}
 
 /**
  * A practitioner's view of one patient: identity, switches, charts, answers, notes, export. The
@@ -76,13 +90,31 @@ export class PatientDetailPage implements AfterViewInit, OnDestroy {
   readonly isMyPatient = this.context.isMyPatient;
   readonly blogEvents = this.notes.blogEvents;
   readonly blogText = this.notes.blogText;
-  readonly temperatureText: ChartText = { name: 'Température', unit: ' °C' };
-  readonly painText: ChartText = { name: 'Douleur Thoracique', unit: '' };
+  readonly temperatureText = TEMPERATURE_TEXT;
+  readonly painText = PAIN_TEXT;
+  readonly chartCards: readonly ChartCard[] = [
+    {
+      id: 'temperature',
+      title: 'Mesures de température',
+      text: this.temperatureText,
+      name: 'Courbe des températures',
+      shown: this.charts.temperatureShown,
+      resetsZoom: true,
+    },
+    {
+      id: 'pain',
+      title: 'Mesures de douleur thoracique',
+      text: this.painText,
+      name: 'Courbe de la douleur thoracique',
+      shown: this.charts.painShown,
+      resetsZoom: false,
+    },
+  ];
 
   private readonly content = viewChild.required(IonContent);
   private readonly noteInput = viewChild<IonInput>('noteInput');
-  private readonly temperatureCanvas = viewChild<ElementRef<HTMLCanvasElement>>('temperatureCanvas');
-  private readonly painCanvas = viewChild<ElementRef<HTMLCanvasElement>>('painCanvas');
+  /** The canvases in the order of `chartCards`. */
+  private readonly canvases = viewChildren<ElementRef<HTMLCanvasElement>>('chartCanvas');
   private readonly charted: Promise<unknown>;
 
   constructor() {
@@ -100,7 +132,7 @@ export class PatientDetailPage implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.charts.create(this.temperatureCanvas()?.nativeElement, this.painCanvas()?.nativeElement);
+    this.charts.create(this.canvas('temperature'), this.canvas('pain'));
   }
 
   ngOnDestroy(): void {
@@ -170,6 +202,10 @@ export class PatientDetailPage implements AfterViewInit, OnDestroy {
 
   // Charts, by the names of the screen's operations; one helper per chart holds the work
 
+  private canvas(id: ChartCard['id']): HTMLCanvasElement | undefined {
+    return this.canvases()[this.chartCards.findIndex((card) => card.id === id)]?.nativeElement;
+  }
+
   /** What a chart shows in one sentence; its plain name until it is drawn. */
   summary(shown: ShownValues | null, text: ChartText, name: string): string {
     return shown ? chartSummary(shown.values, text, shown.span) : name;
@@ -186,8 +222,8 @@ export class PatientDetailPage implements AfterViewInit, OnDestroy {
   get currentZoomMinPain(): number | null { return this.charts.pain.zoom?.min ?? null; }
   get currentZoomMaxPain(): number | null { return this.charts.pain.zoom?.max ?? null; }
 
-  createAverageChart = () => this.charts.temperature.create(this.temperatureCanvas()?.nativeElement, this.charts.handlers());
-  createAverageChartPain = () => this.charts.pain.create(this.painCanvas()?.nativeElement, this.charts.handlers());
+  createAverageChart = () => this.charts.temperature.create(this.canvas('temperature'), this.charts.handlers());
+  createAverageChartPain = () => this.charts.pain.create(this.canvas('pain'), this.charts.handlers());
   findGraphBoundsAndConfigure = (temperature: PainValue[][], pain?: PainValue[][]) =>
     this.charts.findGraphBoundsAndConfigure(temperature, pain);
   configureGraphBounds = (start: number, end: number) => this.charts.bound(this.charts.temperature, start, end);

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { PAIN_AXIS, TEMPERATURE_AXIS } from '../../../components/charts/time-line-axes';
 import { lastYearSeriesBounds } from '../../../components/charts/time-line-bounds';
 import { sortedByTime } from '../../../components/charts/time-window';
-import { lineCurve } from '../../../components/charts/line-curve';
+import { dropCurve, lineCurve } from '../../../components/charts/line-curve';
 import { PainValue } from '../../../core/models';
 import { groupBy } from '../../../services/list-functions';
 import { RecordChartView, ShownValues } from './record-chart-view';
@@ -119,12 +119,7 @@ export class RecordCharts {
 
   /** Removes the curve of `label`; without one, the last label and every curve's last value. */
   removeData(chart: RecordChart, label?: string): void {
-    if (label !== undefined) {
-      chart.data.datasets = chart.data.datasets.filter((dataset) => dataset.label !== label);
-    } else {
-      chart.data.labels?.pop();
-      chart.data.datasets.forEach((dataset) => dataset.data.pop());
-    }
+    dropCurve(chart, label);
     chart.update('none');
   }
 }

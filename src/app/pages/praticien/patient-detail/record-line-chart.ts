@@ -1,7 +1,7 @@
 import type { LegendElement, LegendItem } from 'chart.js';
 import dayjs from 'dayjs';
 
-import { Chart } from '../../../components/charts/line-charts';
+import { Chart, TIME_LINE_FRAME } from '../../../components/charts/line-charts';
 import { lineCurve } from '../../../components/charts/line-curve';
 import { tooltipTitle, ValueAxis } from '../../../components/charts/time-line-axes';
 import { INSTANT, TimeWindow } from '../../../components/charts/time-window';
@@ -48,15 +48,11 @@ export function createRecordChart(
     type: 'line',
     data: { datasets: [] },
     options: {
-      responsive: true,
-      maintainAspectRatio: true,
-      aspectRatio: 1.7,
+      ...TIME_LINE_FRAME,
       animation: false,
       parsing: false,
       normalized: true,
       spanGaps: true,
-      interaction: { mode: 'nearest', intersect: true },
-      elements: { point: { hitRadius: 15 } },
       scales: {
         // Label sizes measured on a sample of the (up to 366) day ticks, not on all of them.
         x: { type: 'time', bounds: 'data', time: { unit: 'day' }, ticks: { sampleSize: 12 } },

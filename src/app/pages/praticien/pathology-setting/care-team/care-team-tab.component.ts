@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRender, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -14,6 +14,8 @@ import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { closeCircle, informationCircleOutline } from 'ionicons/icons';
 
+import { StudyMember } from '../../../../core/models';
+import { focusControl } from '../focus-control';
 import { MailBellComponent } from '../mail-bell/mail-bell.component';
 import { CareTeam } from './care-team';
 
@@ -35,6 +37,8 @@ interface InputEvent {
 export class CareTeamTabComponent implements AfterViewInit {
   readonly team = inject(CareTeam);
   private readonly emailField = viewChild.required('emailField', { read: ElementRef });
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   constructor() {
     addIcons({ closeCircle, informationCircleOutline });
@@ -54,5 +58,29 @@ export class CareTeamTabComponent implements AfterViewInit {
 
   typed(event: InputEvent): void {
     this.team.newGuest.set(event.detail.value ?? '');
+  }
+
+  /** The focus goes to the chip that takes the removed one's place, or the one before, or the field. */
+  removeGuest(guest: string, index: number): void {
+    this.team.removeGuest(guest);
+    this.focusAfter('[data-id="guest-chip"]:not(.short-leave) ion-icon[role="button"]', index, '[data-id="guest-email"]');
+  }
+
+  /** After a removal, the focus goes to the next member's "X", or the one before, or the help icon. */
+  async removeMember(member: StudyMember, index: number): Promise<void> {
+    if (await this.team.openRemoveConfirmation(member, index)) {
+      this.focusAfter('[data-id="remove-member"]', index, '[data-id="forward-help"]');
+    }
+  }
+
+  private focusAfter(controls: string, index: number, otherwise: string): void {
+    afterNextRender(
+      () => {
+        const left = Array.from(this.host.nativeElement.querySelectorAll(controls));
+        const next = left[Math.min(index, left.length - 1)] ?? this.host.nativeElement.querySelector(otherwise);
+        void focusControl(next);
+      },
+      { injector: this.injector },
+    );
   }
 }

@@ -8,6 +8,7 @@ import { vi } from 'vitest';
 
 import { ToastSpy } from '../../../../services/testing/provide-core-testing';
 import { PRATICIEN } from '../../../../services/testing/signed-in';
+import { SETTINGS_LOAD_FAILED } from '../failure-text';
 import { REFUSED, TOKEN, expectCall, setUpSettings } from '../settings-testing';
 import { CareTeam } from './care-team';
 import { isGuestAddress } from './guest-address';
@@ -183,5 +184,25 @@ describe('CareTeam', () => {
     (await expectCall(http, 'DELETE', 'studies/1/users/2')).flush({ data: true });
     await removing;
     expect(team.membersList()?.map((m) => m.id)).toEqual([8]);
+  });
+
+  it('a refused removal says so and keeps the row', async () => {
+    await loadMembers();
+    const removing = team.removePro(JULIEN, 0);
+    (await expectCall(http, 'DELETE', 'studies/1/users/2')).flush(null, REFUSED);
+    expect(await removing).toBe(false);
+    expect(team.membersList()).toEqual([JULIEN]);
+    expect(toasts.created).toEqual([expect.objectContaining({ message: "Une erreur s'est produite", color: 'secondary', duration: 3000 })]);
+  });
+
+  it('refused members and preferences loads give one toast and keep what was shown', async () => {
+    await loadMembers();
+    const members = team.getMembers();
+    (await expectCall(http, 'GET', 'studies/1/members')).flush(null, REFUSED);
+    const reading = team.readForwardPreference(TOKEN);
+    (await expectCall(http, 'GET', 'preferences')).flush(null, REFUSED);
+    await Promise.all([members, reading]);
+    expect(team.membersList()).toEqual([JULIEN]);
+    expect(toasts.created).toEqual([expect.objectContaining({ message: SETTINGS_LOAD_FAILED, color: 'secondary', duration: 3000 })]);
   });
 });

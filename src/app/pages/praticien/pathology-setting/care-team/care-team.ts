@@ -8,10 +8,11 @@ import { showTutoPopover as openHelp } from '../../../../components/popover-tuto
 import { LoggerService } from '../../../../core/logger/logger.service';
 import { ApiAnswer, Preference, StudyMember } from '../../../../core/models';
 import { EmailService } from '../../../../services/email.service';
+import { LoadFailureService } from '../../../../services/load-failure.service';
 import { StudyService } from '../../../../services/study.service';
 import { TOAST, ToastService } from '../../../../core/toasts/toast.service';
 import { UserService } from '../../../../services/user.service';
-import { FAILED } from '../failure-text';
+import { FAILED, SETTINGS_LOAD_FAILED } from '../failure-text';
 import { SettingsContext } from '../settings-context';
 import { showThenSend } from '../shown-then-sent';
 import { toggledForward } from './forward-list';
@@ -34,6 +35,7 @@ export class CareTeam {
   private readonly alerts = inject(AlertController);
   private readonly popovers = inject(PopoverController);
   private readonly logger = inject(LoggerService);
+  private readonly loadFailure = inject(LoadFailureService);
 
   readonly newGuest = signal('');
   readonly guestList = signal<string[]>([]);
@@ -48,7 +50,7 @@ export class CareTeam {
     try {
       this.membersList.set(await firstValueFrom(this.studyService.getStudyMembers(this.context.studyId())));
     } catch (error) {
-      this.logger.log('settings: members not loaded', error);
+      this.loadFailure.report(error, SETTINGS_LOAD_FAILED);
     }
   }
 
@@ -58,7 +60,7 @@ export class CareTeam {
     try {
       preferences = (await this.userService.getUserPreferences(token)).data ?? [];
     } catch (error) {
-      this.logger.log('settings: preferences not loaded', error);
+      this.loadFailure.report(error, SETTINGS_LOAD_FAILED);
       return;
     }
     for (const preference of preferences) {
@@ -149,31 +151,42 @@ export class CareTeam {
     void openHelp(this.popovers, event, 'forwardMail');
   }
 
-  async openRemoveConfirmation(member: StudyMember, index: number): Promise<void> {
+  /** Resolves, once the alert has gone, whether the member was removed. */
+  async openRemoveConfirmation(member: StudyMember, index: number): Promise<boolean> {
+    let removal = Promise.resolve(false);
     const alert = await this.alerts.create({
       header: 'Confirmation',
       message: 'Voulez-vous retirer à ' + member.firstName + ' ' + member.lastName + " l'accès' de vos patients ?",
       buttons: [
         { text: 'Annuler', role: 'cancel' },
-        { text: 'Confirmer', handler: () => void this.removePro(member, index) },
+        {
+          text: 'Confirmer',
+          handler: () => {
+            removal = this.removePro(member, index);
+          },
+        },
       ],
     });
     await alert.present();
+    await alert.onDidDismiss();
+    return removal;
   }
 
-  /** The row of the confirmed member goes, wherever a reload of the list has put it. */
-  async removePro(member: StudyMember, index: number): Promise<void> {
+  /** The row of the confirmed member goes, wherever a reload of the list has put it; a refusal says so. */
+  async removePro(member: StudyMember, index: number): Promise<boolean> {
     try {
       await this.studyService.removePro(this.context.studyId(), member.id);
     } catch (error) {
       this.logger.log('settings: member not removed', error);
-      return;
+      void this.toasts.show(FAILED, TOAST.failure);
+      return false;
     }
     this.membersList.update((list) => {
       if (!list) return list;
       const at = list[index]?.id === member.id ? index : list.findIndex((m) => m.id === member.id);
       return at < 0 ? list : list.filter((_, i) => i !== at);
     });
+    return true;
   }
 
   private keepUnsent(chips: readonly string[], outcomes: readonly PromiseSettledResult<unknown>[]): void {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ReminderConfiguration } from '../../../../core/models';
 import { ToastSpy } from '../../../../services/testing/provide-core-testing';
+import { PLAN_LOST, PLAN_NOT_SAVED, SETTINGS_LOAD_FAILED } from '../failure-text';
 import { SettingsContext } from '../settings-context';
 import { REFUSED, expectCall, settle, setUpSettings } from '../settings-testing';
 import { ReminderPlanEditor } from './reminder-plan-editor';
@@ -116,11 +117,12 @@ describe('ReminderPlanEditor', () => {
     expect(editor.currentReminderSettings()?.id).toBe(8);
   });
 
-  it('a refused creation or unlink stops the save', async () => {
+  it('a refused creation or unlink stops the save and says so', async () => {
     await load(structuredClone(SAVED));
     let saving = editor.submitRappel();
     (await expectCall(http, 'POST', 'configurations/full')).flush(null, REFUSED);
     await saving;
+    expect(TestBed.inject(ToastSpy).created).toEqual([expect.objectContaining({ message: PLAN_NOT_SAVED, color: 'secondary', duration: 3000 })]);
     saving = editor.submitRappel();
     (await expectCall(http, 'POST', 'configurations/full')).flush({ data: { id: 8, name: 'Protocole standard', planifications: [] } });
     (await expectCall(http, 'DELETE', `${LINKS}/7`)).flush(null, REFUSED);
@@ -128,21 +130,64 @@ describe('ReminderPlanEditor', () => {
     await settle();
     http.expectNone(LINKS);
     expect(editor.currentReminderSettings()?.id).toBe(7);
+    expect(TestBed.inject(ToastSpy).created.map((t) => t['message'])).toEqual([PLAN_NOT_SAVED, PLAN_NOT_SAVED]);
   });
 
-  it('after a refused link the next save links again without unlinking the plan already unlinked', async () => {
+  it('a refused link says "Oups" and links the previous plan back, which the next save unlinks again', async () => {
     await load(structuredClone(SAVED));
     let saving = editor.submitRappel();
     (await expectCall(http, 'POST', 'configurations/full')).flush({ data: { id: 8, name: 'Protocole standard', planifications: [] } });
     (await expectCall(http, 'DELETE', `${LINKS}/7`)).flush({ data: true });
-    (await expectCall(http, 'POST', LINKS)).flush(null, REFUSED);
+    (await expectCall(http, 'POST', LINKS, { configurationId: 8 })).flush(null, REFUSED);
+    (await expectCall(http, 'POST', LINKS, { configurationId: 7 })).flush({ data: {} });
     await saving;
+    expect(TestBed.inject(ToastSpy).created.map((t) => t['message'])).toEqual(['Oups']);
     expect(TestBed.inject(ToastSpy).created.at(-1)).toMatchObject({ message: 'Oups', color: 'secondary' });
+    expect(editor.currentReminderSettings()?.id).toBe(7);
+    saving = editor.submitRappel();
+    (await expectCall(http, 'POST', 'configurations/full')).flush({ data: { id: 9, name: 'Protocole standard', planifications: [] } });
+    (await expectCall(http, 'DELETE', `${LINKS}/7`)).flush({ data: true });
+    (await expectCall(http, 'POST', LINKS, { configurationId: 9 })).flush({ data: {} });
+    await saving;
+    expect(editor.currentReminderSettings()?.id).toBe(9);
+  });
+
+  it('when the previous plan cannot be linked back either, it says so and the next save links without unlinking', async () => {
+    await load(structuredClone(SAVED));
+    let saving = editor.submitRappel();
+    (await expectCall(http, 'POST', 'configurations/full')).flush({ data: { id: 8, name: 'Protocole standard', planifications: [] } });
+    (await expectCall(http, 'DELETE', `${LINKS}/7`)).flush({ data: true });
+    (await expectCall(http, 'POST', LINKS, { configurationId: 8 })).flush(null, REFUSED);
+    (await expectCall(http, 'POST', LINKS, { configurationId: 7 })).flush(null, REFUSED);
+    await saving;
+    expect(TestBed.inject(ToastSpy).created.map((t) => t['message'])).toEqual(['Oups', PLAN_LOST]);
     saving = editor.submitRappel();
     (await expectCall(http, 'POST', 'configurations/full')).flush({ data: { id: 9, name: 'Protocole standard', planifications: [] } });
     (await expectCall(http, 'POST', LINKS, { configurationId: 9 })).flush({ data: {} });
     await saving;
     expect(editor.currentReminderSettings()?.id).toBe(9);
+  });
+
+  it('a second press while a save is under way sends nothing more', async () => {
+    await load(null);
+    editor.addRappel();
+    const saving = editor.submitRappel();
+    expect(editor.saving()).toBe(true);
+    await editor.submitRappel();
+    (await expectCall(http, 'POST', 'configurations/full')).flush({ data: { id: 9, name: 'Protocole standard', planifications: [] } });
+    (await expectCall(http, 'POST', LINKS)).flush({ data: {} });
+    await saving;
+    expect(editor.saving()).toBe(false);
+    expect(TestBed.inject(ToastSpy).created.map((t) => t['message'])).toEqual(['Enregistré']);
+  });
+
+  it('a refused load says so once and keeps the blocks', async () => {
+    await load(structuredClone(SAVED));
+    const loading = editor.initConfig();
+    (await expectCall(http, 'GET', LINKS)).flush(null, REFUSED);
+    await loading;
+    expect(editor.rappelSetting()).toEqual(SAVED.planifications);
+    expect(TestBed.inject(ToastSpy).created).toEqual([expect.objectContaining({ message: SETTINGS_LOAD_FAILED, color: 'secondary' })]);
   });
 
   it('loads nothing while no pathology is chosen', async () => {

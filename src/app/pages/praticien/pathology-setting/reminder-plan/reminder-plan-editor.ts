@@ -2,25 +2,33 @@ import { Injectable, inject, signal } from '@angular/core';
 
 import { LoggerService } from '../../../../core/logger/logger.service';
 import { Planification, ReminderConfiguration } from '../../../../core/models';
+import { LoadFailureService } from '../../../../services/load-failure.service';
 import { PathologyService } from '../../../../services/pathology.service';
+import { TOAST, ToastService } from '../../../../core/toasts/toast.service';
+import { PLAN_LOST, PLAN_NOT_SAVED, SETTINGS_LOAD_FAILED } from '../failure-text';
 import { SettingsContext } from '../settings-context';
 import { durationOf, durationsValid, timesFilled } from './plan-check';
 
 /**
  * The reminder plan of the chosen pathology. A save never changes a plan on the service: it creates
- * a new configuration, unlinks the previous one and links the new one, in that order.
+ * a new configuration, unlinks the previous one and links the new one, in that order. Should the
+ * last step fail, the previous plan is linked back, so that the patients keep their reminders.
  */
 @Injectable()
 export class ReminderPlanEditor {
   private readonly context = inject(SettingsContext);
   private readonly pathologyService = inject(PathologyService);
   private readonly logger = inject(LoggerService);
+  private readonly toasts = inject(ToastService);
+  private readonly loadFailure = inject(LoadFailureService);
 
   /** The blocks are edited in place (a loaded block goes back with every field it came with). */
   readonly rappelSetting = signal<Planification[]>([]);
   readonly currentReminderSettings = signal<ReminderConfiguration | null>(null);
   readonly negativeDate = signal(false);
   readonly emptyTime = signal(false);
+  /** A save is under way: "Valider" waits for it, so that two taps make one save. */
+  readonly saving = signal(false);
   readonly duration = 1;
   readonly time = '12:00';
 
@@ -37,7 +45,7 @@ export class ReminderPlanEditor {
         this.rappelSetting.set([]);
       }
     } catch (error) {
-      this.logger.log('settings: reminder plan not loaded', error);
+      this.loadFailure.report(error, SETTINGS_LOAD_FAILED);
     }
   }
 
@@ -83,6 +91,7 @@ export class ReminderPlanEditor {
   }
 
   async submitRappel(): Promise<void> {
+    if (this.saving()) return;
     const blocks = this.rappelSetting();
     if (!durationsValid(blocks)) {
       this.negativeDate.set(true);
@@ -94,6 +103,15 @@ export class ReminderPlanEditor {
       return;
     }
     this.emptyTime.set(false);
+    this.saving.set(true);
+    try {
+      await this.save(blocks);
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  private async save(blocks: Planification[]): Promise<void> {
     const studyId = this.context.studyId();
     const patho = this.context.selectedPatho();
     // The service sorts the times and numbers the blocks on these very records, before it sends.
@@ -102,9 +120,9 @@ export class ReminderPlanEditor {
     let created: ReminderConfiguration;
     try {
       created = (await posted).data;
+      if (created?.id === undefined || created.id === null) throw new Error('Reminder plan answer without its id');
     } catch (error) {
-      this.logger.log('settings: reminder plan not created', error);
-      return;
+      return this.notSaved('settings: reminder plan not created', error);
     } finally {
       this.refresh();
     }
@@ -112,19 +130,33 @@ export class ReminderPlanEditor {
     try {
       if (previous) await this.pathologyService.dissociateConfig(studyId, patho, previous.id as number);
     } catch (error) {
-      this.logger.log('settings: previous reminder plan not unlinked', error);
-      return;
+      return this.notSaved('settings: previous reminder plan not unlinked', error);
     }
-    // Unlinked: should the link below fail, the next save must not ask to unlink it again, which
-    // the service would refuse, and every later save with it.
-    if (previous && this.currentReminderSettings() === previous) this.currentReminderSettings.set(null);
     try {
       await this.pathologyService.associateConfigToPatho(studyId, patho, created.id as number);
       this.currentReminderSettings.set(created);
     } catch (error) {
-      // The service has shown its own failure toast.
+      // The service has shown its own failure toast ("Oups").
       this.logger.log('settings: reminder plan not linked', error);
+      if (previous) await this.linkBack(studyId, patho, previous);
     }
+  }
+
+  /** The new plan is not linked: the previous one goes back, or the screen says that none is left. */
+  private async linkBack(studyId: number | string, patho: number, previous: ReminderConfiguration): Promise<void> {
+    try {
+      await this.pathologyService.linkConfig(studyId, patho, previous.id as number);
+    } catch (error) {
+      this.logger.log('settings: previous reminder plan not linked back', error);
+      // Unlinked for good: the next save must not ask to unlink it again, which the service refuses.
+      if (this.currentReminderSettings() === previous) this.currentReminderSettings.set(null);
+      void this.toasts.show(PLAN_LOST, TOAST.failure);
+    }
+  }
+
+  private notSaved(what: string, error: unknown): void {
+    this.logger.log(what, error);
+    void this.toasts.show(PLAN_NOT_SAVED, TOAST.failure);
   }
 
   /** Shows the in-place changes of the blocks. */

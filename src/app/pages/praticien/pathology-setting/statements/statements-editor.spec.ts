@@ -3,7 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { Question } from '../../../../core/models';
+import { API } from '../../../../services/testing/expect-request';
 import { ToastSpy } from '../../../../services/testing/provide-core-testing';
+import { SETTINGS_LOAD_FAILED, STATEMENT_NOT_ADDED } from '../failure-text';
 import { REFUSED, TOKEN, expectCall, settle, setUpSettings } from '../settings-testing';
 import { ReorderEnd, StatementsEditor } from './statements-editor';
 
@@ -73,6 +75,68 @@ describe('StatementsEditor', () => {
     expect(editor.formQuestions()).toEqual([]);
   });
 
+  it.each(['', ' ', '   \t '])('a text of %j sends nothing and says it cannot be empty', async (text) => {
+    await load([]);
+    editor.setNewText(text);
+    expect(await editor.addQuestion()).toBe(false);
+    http.expectNone(() => true);
+    expect(toasts.created).toEqual([expect.objectContaining({ message: 'Le texte ne peut pas être vide' })]);
+  });
+
+  it('the new row shows the text sent; what was typed meanwhile stays in the field', async () => {
+    await load([]);
+    editor.setNewText('Je tousse');
+    const adding = editor.addQuestion();
+    const create = await expectCall(http, 'POST', 'questions', { text: 'Je tousse', alertOn: true });
+    editor.setNewText('Je tousse la nuit');
+    create.flush({ data: { id: 12 } });
+    (await expectCall(http, 'POST', LINKS)).flush({ data: [] });
+    expect(await adding).toBe(true);
+    expect(editor.formQuestions().map((q) => q.text)).toEqual(['Je tousse']);
+    expect(editor.newQuestion().text).toBe('Je tousse la nuit');
+    expect(editor.announcement()).toBe('Affirmation ajoutée : Je tousse');
+  });
+
+  it('a failed link says so; the next try of the same text links the statement already created', async () => {
+    await load([]);
+    editor.setNewText('Vertiges');
+    let adding = editor.addQuestion();
+    (await expectCall(http, 'POST', 'questions')).flush({ data: { id: 12 } });
+    (await expectCall(http, 'POST', LINKS, { questionId: 12, isAlerting: false })).flush(null, REFUSED);
+    expect(await adding).toBe(false);
+    expect(toasts.created).toEqual([expect.objectContaining({ message: STATEMENT_NOT_ADDED, color: 'secondary', duration: 3000 })]);
+    expect(editor.formQuestions()).toEqual([]);
+    expect(editor.newQuestion().text).toBe('Vertiges');
+
+    adding = editor.addQuestion();
+    (await expectCall(http, 'POST', LINKS, { questionId: 12, isAlerting: false })).flush({ data: [] });
+    expect(await adding).toBe(true);
+    http.expectNone(API + 'questions');
+    expect(editor.formQuestions().map((q) => q.id)).toEqual([12]);
+  });
+
+  it.each<[string, unknown, { status: number; statusText: string }]>([
+    ['refused', null, REFUSED],
+    ['answered without the id', { data: {} }, { status: 200, statusText: 'OK' }],
+  ])('a creation %s says so and links nothing', async (_case, body, status) => {
+    await load([]);
+    editor.setNewText('Vertiges');
+    const adding = editor.addQuestion();
+    (await expectCall(http, 'POST', 'questions')).flush(body as object | null, status);
+    expect(await adding).toBe(false);
+    http.expectNone(API + LINKS);
+    expect(toasts.created.at(-1)).toMatchObject({ message: STATEMENT_NOT_ADDED });
+  });
+
+  it('a refused load says so and keeps the list', async () => {
+    await load(five());
+    const loading = editor.initQuestionsConfig(TOKEN);
+    (await expectCall(http, 'GET', LINKS)).flush(null, REFUSED);
+    await loading;
+    expect(editor.formQuestions()).toHaveLength(5);
+    expect(toasts.created).toEqual([expect.objectContaining({ message: SETTINGS_LOAD_FAILED, color: 'secondary' })]);
+  });
+
   it('removes the statement that was asked for; a refusal keeps the row and says so', async () => {
     await load(five());
     let removing = editor.removeQuestion(2, 3);
@@ -130,5 +194,27 @@ describe('StatementsEditor', () => {
     await settle();
     expect(editor.formQuestions().map((q) => q.id)).toEqual([1, 2, 3, 4, 5]);
     expect(toasts.created.at(-1)).toMatchObject({ message: "Une erreur s'est produite", color: 'secondary' });
+  });
+
+  it.each<[string, number, -1 | 1, number[]]>([
+    ['the third up', 2, -1, [1, 3, 2, 4, 5]],
+    ['the third down', 2, 1, [1, 2, 4, 3, 5]],
+    ['the first down', 0, 1, [2, 1, 3, 4, 5]],
+    ['the last up', 4, -1, [1, 2, 3, 5, 4]],
+  ])('moving %s without a drag shows it at once and posts every id in the new order', async (_case, from, step, order) => {
+    await load(five());
+    const moving = editor.moveQuestion(from, step);
+    expect(editor.formQuestions().map((q) => q.id)).toEqual(order);
+    (await expectCall(http, 'POST', `${LINKS}/reorder`, { questions: order.map((id) => ({ id })) })).flush({ data: [] });
+    await moving;
+    expect(editor.announcement()).toBe(`Affirmation ${from + 1} : position ${from + step + 1} sur 5`);
+  });
+
+  it('the first cannot move up nor the last down: nothing is sent', async () => {
+    await load(five());
+    await editor.moveQuestion(0, -1);
+    await editor.moveQuestion(4, 1);
+    http.expectNone(`${LINKS}/reorder`);
+    expect(editor.formQuestions().map((q) => q.id)).toEqual([1, 2, 3, 4, 5]);
   });
 });

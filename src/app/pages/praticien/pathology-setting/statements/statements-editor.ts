@@ -5,9 +5,10 @@ import { LoggerService } from '../../../../core/logger/logger.service';
 import { Question } from '../../../../core/models';
 import { showTutoPopover as openHelp } from '../../../../components/popover-tuto/show-tuto-popover';
 import { copyRecord } from '../../../../services/list-functions';
+import { LoadFailureService } from '../../../../services/load-failure.service';
 import { PathologyService } from '../../../../services/pathology.service';
 import { TOAST, ToastService } from '../../../../core/toasts/toast.service';
-import { FAILED } from '../failure-text';
+import { FAILED, SETTINGS_LOAD_FAILED, STATEMENT_NOT_ADDED } from '../failure-text';
 import { SettingsContext } from '../settings-context';
 import { showThenSend } from '../shown-then-sent';
 
@@ -38,10 +39,18 @@ export class StatementsEditor {
   private readonly toasts = inject(ToastService);
   private readonly popovers = inject(PopoverController);
   private readonly logger = inject(LoggerService);
+  private readonly loadFailure = inject(LoadFailureService);
 
   readonly formQuestions = signal<Question[]>([]);
   readonly newQuestion = signal<Question>(blankQuestion());
+  /** What the card's live region says after an addition, a removal or a move. */
+  readonly announcement = signal('');
   oldValue = '';
+  /**
+   * A statement created whose link failed. The REST service offers no way to delete a statement
+   * record, so a new try with the same text links this one instead of creating another.
+   */
+  private unlinked: { text: string; id: number } | null = null;
 
   async initQuestionsConfig(token: string): Promise<void> {
     if (this.context.pathologies().length === 0) return;
@@ -50,7 +59,7 @@ export class StatementsEditor {
       if (answer === undefined) return;
       this.formQuestions.set(answer?.data ?? []);
     } catch (error) {
-      this.logger.log('settings: statements not loaded', error);
+      this.loadFailure.report(error, SETTINGS_LOAD_FAILED);
     }
   }
 
@@ -58,39 +67,56 @@ export class StatementsEditor {
     this.newQuestion.update((question) => ({ ...question, text }));
   }
 
-  async addQuestion(): Promise<void> {
+  /**
+   * Creates the statement, then links it to the pathology. The new row shows the text that was
+   * sent; typing done while the requests ran stays in the field. Resolves whether it was added.
+   */
+  async addQuestion(): Promise<boolean> {
     const typed = this.newQuestion();
-    if (typed.text === '') {
+    if (typed.text.trim() === '') {
       void this.toasts.show(EMPTY_TEXT, TOAST.failure);
-      return;
+      return false;
     }
     const { studyId, patho, token } = this.target();
+    const sent = typed.text;
     let id: number;
     try {
-      id = await this.pathologyService.createAndAssociateQuestion(token, typed, studyId, patho);
+      id = this.unlinked?.text === sent ? this.unlinked.id : await this.create(token, typed);
     } catch (error) {
-      this.logger.log('settings: statement not added', error);
-      return;
+      return this.notAdded(error);
     }
-    const added = copyRecord({ ...this.newQuestion(), id });
+    try {
+      await this.pathologyService.associateQuestion(token, id, studyId, patho);
+    } catch (error) {
+      this.unlinked = { text: sent, id };
+      return this.notAdded(error);
+    }
+    this.unlinked = null;
+    const added = copyRecord({ ...typed, id, text: sent });
     this.formQuestions.update((list) => [...list, added]);
-    this.newQuestion.update((question) => ({ ...question, id, text: '' }));
+    this.newQuestion.update((question) => ({ ...question, id, text: question.text === sent ? '' : question.text }));
+    this.announcement.set(`Affirmation ajoutée : ${sent}`);
+    return true;
   }
 
-  async removeQuestion(index: number, questionId: number): Promise<void> {
+  /** Resolves whether the statement left the pathology. */
+  async removeQuestion(index: number, questionId: number): Promise<boolean> {
     const { studyId, patho, token } = this.target();
     try {
       await this.pathologyService.dissociateQuestion(token, questionId, studyId, patho);
     } catch (error) {
       this.logger.log('settings: statement not removed', error);
       void this.toasts.show(FAILED, TOAST.failure);
-      return;
+      return false;
     }
+    const removed = this.formQuestions().find((q) => q.id === questionId);
     // The row may have moved while the request ran: take out the statement, not the position.
     this.formQuestions.update((list) => {
       const at = list[index]?.id === questionId ? index : list.findIndex((q) => q.id === questionId);
       return at < 0 ? list : list.filter((_, i) => i !== at);
     });
+    this.announcement.set(`Affirmation retirée : ${removed?.text ?? ''}`);
+    return true;
   }
 
   /** From a button the flag flips at once; a refusal puts it back and says so. */
@@ -114,6 +140,21 @@ export class StatementsEditor {
     // The completion reorders the list it is given in place.
     const after = event.detail.complete([...this.formQuestions()]) as Question[];
     if (from === to) return;
+    await this.sendOrder(after);
+  }
+
+  /** Moves a statement one place up (-1) or down (+1), without dragging: the same single request. */
+  async moveQuestion(index: number, step: -1 | 1): Promise<void> {
+    const list = [...this.formQuestions()];
+    const to = index + step;
+    if (index < 0 || index >= list.length || to < 0 || to >= list.length) return;
+    const [moved] = list.splice(index, 1);
+    list.splice(to, 0, moved);
+    this.announcement.set(`${moved.text} : position ${to + 1} sur ${list.length}`);
+    await this.sendOrder(list);
+  }
+
+  private async sendOrder(after: Question[]): Promise<void> {
     const { studyId, patho, token } = this.target();
     const ids = after.map((q) => ({ id: q.id as number }));
     const saved = await showThenSend(this.formQuestions, after, () => this.pathologyService.reorderQuestions(token, studyId, patho, ids));
@@ -147,6 +188,18 @@ export class StatementsEditor {
       if (field) field.value = this.oldValue;
       void this.toasts.show("Le texte n'a pas pu être enregistré", TOAST.failure);
     }
+  }
+
+  private async create(token: string, question: Question): Promise<number> {
+    const id = (await this.pathologyService.createQuestion(token, question))?.data?.id;
+    if (typeof id !== 'number') throw new Error('Statement answer without its id');
+    return id;
+  }
+
+  private notAdded(error: unknown): false {
+    this.logger.log('settings: statement not added', error);
+    void this.toasts.show(STATEMENT_NOT_ADDED, TOAST.failure);
+    return false;
   }
 
   private alertingOf(questionId: number): boolean | undefined {
