@@ -3,7 +3,7 @@ import { APIRequestContext } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 import { refuse } from './support/patient-api';
-import { resetApi } from './support/session';
+import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import {
   CLAIRE,
   PLAN_LINKS,
@@ -17,6 +17,7 @@ import {
   statementTexts,
   tokenOf,
 } from './support/settings-screen';
+import { menuEntries, openMenu, savedStudy } from './support/shell-menu';
 import { toastSaying, toastSettings } from './support/shell-toast';
 
 const LOAD_FAILED = 'Le paramétrage n’a pas pu être chargé. Vérifiez votre connexion.';
@@ -56,10 +57,15 @@ test('a pathology list that cannot be loaded is not shown as a study without pat
 });
 
 test('a sign-in refused by the settings loads ends with the message and the login screen', async ({ page, request }) => {
-  await openSettings(page, 1, async () => {
-    await refuse(request, 'GET', '^studies/1$', 401);
-    await failNext(request, 3, { method: 'GET', path: '^(studies/1/members|preferences)$', status: 401 });
-  });
+  await signIn(page, CLAIRE, DEMO_PASSWORD);
+  await expect.poll(() => savedStudy(page)).toMatchObject({ studyId: 1 });
+  await refuse(request, 'GET', '^studies/1$', 401);
+  await failNext(request, 3, { method: 'GET', path: '^(studies/1/members|preferences)$', status: 401 });
+  // The screen leaves as soon as its loads are refused: its address is caught as it comes, since
+  // a look at the address afterwards may already find the login screen's.
+  const reached = page.waitForURL(/\/pathology-setting$/);
+  await menuEntries(await openMenu(page)).filter({ hasText: 'Paramétrage' }).click();
+  await reached;
   const toast = toastSaying(page, 'Votre session a pris fin. Veuillez vous reconnecter.');
   await expect(toast).toHaveCount(1);
   expect(await toastSettings(toast)).toMatchObject({ color: 'secondary', position: 'top' });
