@@ -1,7 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { LUCAS } from './support/accounts';
 
-import { expectAccessible } from './support/axe';
+import { settle } from './support/axe';
 import { expectFocusOn, expectNothingHidden, tabTo } from './support/keyboard';
 import { statementsAnswered } from './support/patient-home';
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
@@ -78,6 +78,8 @@ test("the patient's main road by keyboard alone", async ({ page, isMobile }) => 
     );
     await page.keyboard.press('Enter');
     await expect(menu.locator('ion-footer')).toBeVisible();
+    // A close asked for while the menu slides in is ignored: its entries wait until it stands.
+    await settle(page);
   };
   await openMenu();
   const historyEntry = menu.locator('ion-item', { hasText: 'Mon historique' });
