@@ -10,6 +10,7 @@ import {
   visibleRows,
 } from './support/praticien-home';
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
+import { toastSaying, toastSettings } from './support/shell-toast';
 
 test.beforeEach(async ({ request }) => {
   await resetApi(request);
@@ -237,6 +238,39 @@ test('a failed chest-pain list leaves its card loading while the others show the
   await quiet(page);
   await expect(value.locator('ion-spinner')).toBeVisible();
   await expect(value.locator('table')).toHaveCount(0);
+  // The screen says so, once for the lists that failed together.
+  const told = toastSaying(page, 'Les alertes n’ont pas pu être chargées. Vérifiez votre connexion.');
+  await expect(told).toHaveCount(1);
+  expect(await toastSettings(told)).toMatchObject({ color: 'secondary', duration: 3000, position: 'bottom' });
+  await expect(page).toHaveURL(/\/home-praticien$/);
+});
+
+test('three lists failing together show one toast and keep their spinners', async ({ page, request }) => {
+  await signIn(page, CLAIRE, DEMO_PASSWORD);
+  await homeSettled(page);
+  await quiet(page);
+  const fault = await request.post('/__faults', {
+    data: { method: 'POST', path: 'patients-(temperature|value|responses)-alerts$', status: 500, times: 3 },
+  });
+  expect(fault.ok()).toBe(true);
+  // Any store action puts the cards back to loading and asks again: the switch is one.
+  await page.getByRole('switch', { name: "N'afficher que mes patients" }).click();
+  await expect(toastSaying(page, 'Les alertes n’ont pas pu être chargées. Vérifiez votre connexion.')).toHaveCount(1);
+  await expect(cards(page).temperature.locator('tbody tr')).toHaveCount(2);
+});
+
+test('a sign-in ended by time on the home leads to the login with its message', async ({ page, request }) => {
+  await signIn(page, CLAIRE, DEMO_PASSWORD);
+  await homeSettled(page);
+  await quiet(page);
+  const settings = await request.post('/__settings', { data: { tokenIdleMinutes: 0.02 } });
+  expect(settings.ok()).toBe(true);
+  // The sign-in must stay unused past the 1.2 s idle limit just set.
+  await page.waitForTimeout(2000);
+  await page.getByRole('switch', { name: "N'afficher que les patients à risque" }).click();
+  await expect(toastSaying(page, 'Votre session a pris fin. Veuillez vous reconnecter.')).toHaveCount(1);
+  await page.waitForURL(/\/login$/);
+  await expect(page.locator('app-login')).toBeVisible();
 });
 
 test('a "single" member is moved on to the patient list', async ({ page }) => {
@@ -273,4 +307,60 @@ test('each information icon opens the same help on hiding, closed by a tap outsi
     await page.mouse.click(5, 400);
     await expect(page.locator('ion-popover')).toHaveCount(0);
   }
+});
+
+test('at 200 % zoom the hiding help that overflows its popover scrolls by keyboard', async ({ page }) => {
+  test.skip(test.info().project.name !== 'desktop', 'zoom of a desktop window');
+  // A 1280 × 800 window at 200 % lays the page out on 640 × 400 CSS pixels.
+  await page.setViewportSize({ width: 640, height: 400 });
+  await signIn(page, CLAIRE, DEMO_PASSWORD);
+  await homeSettled(page);
+  await cards(page).temperature.getByRole('button', { name: 'Aide : masquer un patient' }).click();
+  const popover = page.locator('ion-popover');
+  const help = popover.locator('app-popover-tuto .tuto-blocks');
+  await expect(help).toBeVisible();
+  await expectAccessibleIn(page, 'ion-popover', 'the hiding help at 200 %');
+  const scroller = popover.locator('app-popover-tuto');
+  const scrolled = () =>
+    help.evaluate((element) => {
+      let box: HTMLElement | null = element;
+      const scrollers: HTMLElement[] = [];
+      while (box) {
+        if (box.scrollHeight > box.clientHeight + 1) scrollers.push(box);
+        box = (box.parentElement ?? (box.getRootNode() as ShadowRoot).host ?? null) as HTMLElement | null;
+        if (box?.tagName === 'ION-POPOVER') {
+          const content = box.shadowRoot?.querySelector<HTMLElement>('.popover-content');
+          if (content && content.scrollHeight > content.clientHeight + 1) scrollers.push(content);
+          break;
+        }
+      }
+      return scrollers.map((s) => s.scrollTop).reduce((a, b) => a + b, 0);
+    });
+  await expect(scroller).toBeVisible();
+  await help.focus();
+  await expect(help).toBeFocused();
+  const before = await scrolled();
+  await page.keyboard.press('PageDown');
+  await expect.poll(scrolled).toBeGreaterThan(before);
+});
+
+test('at 320 px the home reflows: whole switch labels, no sideways scroll, readable at-risk rows', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await signIn(page, CLAIRE, DEMO_PASSWORD);
+  await homeSettled(page);
+  const home = page.locator('app-home-praticien');
+  for (const toggle of await home.locator('ion-toggle').all()) {
+    const cut = await toggle.evaluate((element) => {
+      const label = element.shadowRoot!.querySelector<HTMLElement>('[part="label"]')!;
+      return label.scrollWidth > label.clientWidth + 1 || element.getBoundingClientRect().right > 320;
+    });
+    expect(cut).toBe(false);
+  }
+  const sideways = await home.locator('ion-content').evaluate(async (content) => {
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    return scroller.scrollWidth - scroller.clientWidth;
+  });
+  expect(sideways).toBeLessThanOrEqual(0);
+  await expect(cards(page).temperature.locator('tbody tr.at-risk')).toHaveCount(1);
+  await expectAccessibleIn(page, 'app-home-praticien', 'the home at 320 px');
 });

@@ -6,6 +6,12 @@ import { expectAccessibleWithin, openPatientList, recordRequests } from './suppo
 import { outbox, resetApi } from './support/session';
 import { toastSaying, toastSettings } from './support/shell-toast';
 
+async function openPending(page: import('@playwright/test').Page, email = 'claire.martin@parvela.test') {
+  const screen = await openPatientList(page, email);
+  await screen.locator('ion-content').first().getByRole('button', { name: 'Invitations en attente' }).click();
+  return page.locator('app-pending-invitations');
+}
+
 test.beforeEach(async ({ request }) => {
   await resetApi(request);
 });
@@ -105,6 +111,11 @@ test('the pending invitations list dates and re-sends each invitation once per p
   await expect(rows.first().locator('td.date')).toHaveText(/^\d{2}-\d{2}-\d{4}$/);
   await expect(rows.first().locator('td.pathology')).toHaveText('Insuffisance cardiaque');
   await expectAccessibleWithin(page, 'app-pending-invitations', 'pending invitations');
+  // The row under the pointer is highlighted, its texts still readable.
+  if (test.info().project.name === 'desktop') {
+    await rows.first().locator('td.date').hover();
+    await expectAccessibleWithin(page, 'app-pending-invitations', 'a hovered pending invitation');
+  }
 
   const before = (await outbox(request)).length;
   const resend = rows.first().getByRole('button', { name: 'Renvoyer le mail' });
@@ -132,4 +143,95 @@ test('a practitioner without pending invitations reads so', async ({ page }) => 
   const modal = page.locator('app-pending-invitations');
   await expect(modal.locator('h2')).toHaveText('Aucune invitation en attente');
   await expect(modal.locator('table')).toHaveCount(0);
+});
+
+test('a pending list that cannot be loaded says so and shows neither table nor empty text', async ({ page, request }) => {
+  const screen = await openPatientList(page, 'claire.martin@parvela.test');
+  const fault = await request.post('/__faults', { data: { method: 'GET', path: '^users/\\d+/pending$', status: 500 } });
+  expect(fault.ok()).toBe(true);
+  await screen.locator('ion-content').first().getByRole('button', { name: 'Invitations en attente' }).click();
+  const modal = page.locator('app-pending-invitations');
+  await expect(toastSaying(page, 'Les invitations en attente n’ont pas pu être chargées. Vérifiez votre connexion.')).toHaveCount(1);
+  await expect(modal.locator('app-modal-header ion-title')).toHaveText('Invitations en attente');
+  await expect(modal.locator('table')).toHaveCount(0);
+  await expect(modal.locator('h2')).toHaveCount(0);
+});
+
+test('"Renvoyer le mail" that fails says so; the row and its button stay', async ({ page, request }) => {
+  const modal = await openPending(page);
+  const row = modal.locator('tbody tr').first();
+  const resend = row.getByRole('button', { name: 'Renvoyer le mail à paul.girard@exemple.fr' });
+  await expect(resend).toBeVisible();
+  const fault = await request.post('/__faults', { data: { method: 'POST', path: '^invitations$', status: 500 } });
+  expect(fault.ok()).toBe(true);
+  await resend.click();
+  const told = toastSaying(page, 'Le mail n’a pas pu être renvoyé. Vérifiez votre connexion.');
+  await expect(told).toHaveCount(1);
+  expect(await toastSettings(told)).toMatchObject({ color: 'secondary', duration: 3000 });
+  await expect(resend).toBeEnabled();
+  await expect(modal.locator('tbody tr')).toHaveCount(2);
+});
+
+test('on a phone the pending invitations wrap at spaces, addresses only at their dots and @', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'the narrow columns of a phone');
+  const modal = await openPending(page);
+  await expect(modal.locator('tbody tr')).toHaveCount(2);
+  // Each line of every cell, as the browser lays it out.
+  const lines = await modal.locator('th, td').evaluateAll((cells) =>
+    cells.map((cell) => {
+      const range = document.createRange();
+      const text = cell.textContent ?? '';
+      const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+      const result: string[] = [];
+      let top: number | null = null;
+      let line = '';
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (let i = 0; i < (node.textContent ?? '').length; i++) {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const rect = range.getClientRects()[0];
+          if (!rect) continue;
+          if (top !== null && rect.top > top + 2) {
+            result.push(line);
+            line = '';
+          }
+          top = rect.top;
+          line += node.textContent![i];
+        }
+      }
+      result.push(line);
+      return { text: text.trim(), lines: result.map((l) => l.trim()).filter((l) => l !== '') };
+    }),
+  );
+  for (const cell of lines) {
+    expect(cell.lines.join(cell.text.includes('@') ? '' : ' '), cell.text).toBe(cell.text);
+    if (cell.text.includes('@')) {
+      // An address breaks only after a dot or an "@".
+      for (const line of cell.lines.slice(0, -1)) expect(line, cell.text).toMatch(/[.@]$/);
+    } else {
+      // Other texts break only between words.
+      const words = cell.text.split(/\s+/);
+      for (const line of cell.lines) expect(line.split(/\s+/).every((word) => words.includes(word)), `${cell.text}: ${line}`).toBe(true);
+    }
+  }
+  await expectAccessibleWithin(page, 'app-pending-invitations', 'pending invitations on a phone');
+});
+
+test('at 320 px every "Renvoyer le mail" can still be reached', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  const modal = await openPending(page);
+  await expect(modal.getByRole('button', { name: 'Renvoyer le mail à paul.girard@exemple.fr' })).toBeAttached();
+  // The whole button lies in the card, or in a part of it that a finger or the keyboard scrolls:
+  // nothing overflows where it cannot be scrolled to.
+  const resend = modal.locator('td.resend ion-button').first();
+  const reachable = await resend.evaluate((button) => {
+    const card = button.closest('ion-card')!;
+    for (let box = button.parentElement; box && box !== card.parentElement; box = box.parentElement) {
+      if (box.scrollWidth > box.clientWidth + 1) return ['auto', 'scroll'].includes(getComputedStyle(box).overflowX);
+    }
+    const rect = button.getBoundingClientRect();
+    return rect.right <= card.getBoundingClientRect().right + 0.5;
+  });
+  expect(reachable).toBe(true);
+  await expectAccessibleWithin(page, 'app-pending-invitations', 'pending invitations at 320 px');
 });

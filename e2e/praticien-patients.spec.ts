@@ -3,6 +3,7 @@ import { atRest } from './support/at-rest';
 
 import { addPatients, expectAccessibleWithin, openPatientList, recordRequests, surnames } from './support/patient-list';
 import { resetApi } from './support/session';
+import { toastSaying } from './support/shell-toast';
 import { menuEntries, openMenu } from './support/shell-menu';
 
 test.beforeEach(async ({ request }) => {
@@ -169,6 +170,9 @@ test('a load shows the spinner over the hidden table; a failed one leaves an emp
   await request.post('/__faults', { data: { method: 'POST', path: '^studies/patients$', delayMs: 1500 } });
   await risky.click();
   await expect(screen.locator('.loading ion-spinner')).toBeVisible();
+  // The spinner is named, and the live region tells that the list is on its way.
+  await expect(screen.getByRole('progressbar', { name: 'Chargement en cours...' })).toBeVisible();
+  await expect(screen.getByRole('status').filter({ hasText: 'Chargement en cours...' })).toHaveCount(1);
   await expect(table).toHaveClass(/invisible/);
   // The hidden table keeps its space.
   expect((await area.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(height - 1);
@@ -184,6 +188,39 @@ test('a load shows the spinner over the hidden table; a failed one leaves an emp
   await expect(table.locator('tbody td.empty')).toHaveText('Aucune donnée disponible dans le tableau');
   await expect(table.locator('.info')).toHaveText("Affichage de l'élement 0 à 0 sur 0 éléments");
   await expect(risky).not.toHaveClass(/toggle-disabled/);
+  // The failure is told, in a toast and in the live region.
+  const failed = 'La liste des patients n’a pas pu être chargée. Vérifiez votre connexion.';
+  await expect(toastSaying(page, failed)).toHaveCount(1);
+  await expect(screen.getByRole('status').filter({ hasText: failed })).toHaveCount(1);
+  await expect(page).toHaveURL(/\/my-patients$/);
+});
+
+test('"Suivant" on the last page hands the focus to the current page number', async ({ page, request }) => {
+  await addPatients(request);
+  const screen = await openPatientList(page, 'claire.martin@parvela.test');
+  const table = screen.locator('app-data-table');
+  const next = table.getByRole('button', { name: 'Suivant' });
+  await next.focus();
+  await page.keyboard.press('Enter');
+  await expect(next).toBeDisabled();
+  await expect(table.getByRole('button', { name: '2', exact: true })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(table.getByRole('button', { name: '1', exact: true })).toBeFocused();
+});
+
+test('at 320 px the at-risk switch shows its whole label', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  const screen = await openPatientList(page, 'claire.martin@parvela.test');
+  const label = screen.locator('ion-toggle.risky');
+  await expect(label).toBeVisible();
+  const cut = await label.evaluate((toggle) => {
+    const text = toggle.shadowRoot!.querySelector<HTMLElement>('[part="label"]')!;
+    return { cut: text.scrollWidth > text.clientWidth + 1, right: toggle.getBoundingClientRect().right };
+  });
+  expect(cut.cut).toBe(false);
+  expect(cut.right).toBeLessThanOrEqual(320);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+  await expectAccessibleWithin(page, 'app-my-patients ion-content', 'patient list at 320 px');
 });
 
 test('coming back to the list loads it again, on its first page with an empty search', async ({ page, request }) => {

@@ -1,37 +1,22 @@
 import { APIRequestContext } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
-
+import { CLAIRE } from './support/accounts';
 import { expectAccessible } from './support/axe';
 import { expectFocusOn, tabTo } from './support/keyboard';
-import { resetApi } from './support/session';
-import {
-  CLAIRE,
-  STATEMENTS,
-  callApi,
-  clearSettingsPathology,
-  linkStatements,
-  openSettings,
-  recordRequests,
-  statementRows,
-  statementTexts,
-  tokenOf,
-} from './support/settings-screen';
+import { expect, test } from './support/settings-fixtures';
+import { STATEMENTS, callApi, linkStatements, recordRequests, statementRows, statementTexts, tokenOf } from './support/settings-screen';
 
 async function storedOrder(request: APIRequestContext): Promise<number[]> {
   const stored = await callApi<{ id: number }[]>(request, await tokenOf(request, CLAIRE), 'GET', STATEMENTS);
   return stored.map((s) => s.id);
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-  await clearSettingsPathology(request);
-});
+test.use({ settingsPathology: 'empty' });
 
-test('a statement moves by the arrow keys of its handle and by one tap, each move one reorder of every id', async ({ page, request }) => {
+test('a statement moves by the arrow keys of its handle and by one tap, each move one reorder of every id', async ({ page, request, openSettings }) => {
   const [un, deux, trois] = await linkStatements(request, ['Un', 'Deux', 'Trois']);
   const sent = recordRequests(page, /\/reorder$/);
-  const screen = await openSettings(page);
+  const screen = await openSettings();
   await expect(statementRows(screen)).toHaveCount(3);
   const status = screen.locator('[data-id="statements-status"]');
 
@@ -65,9 +50,9 @@ test('a statement moves by the arrow keys of its handle and by one tap, each mov
   expect(sent.map((r) => [r.method, r.path])).toEqual(Array(4).fill(['POST', `${STATEMENTS}/reorder`]));
 });
 
-test('every control of a statement row is named with its text', async ({ page, request, isMobile }) => {
+test('every control of a statement row is named with its text', async ({ request, openSettings, isMobile }) => {
   await linkStatements(request, ['Un', 'Deux']);
-  const screen = await openSettings(page);
+  const screen = await openSettings();
   for (const text of ['Un', 'Deux']) {
     await expect(screen.getByRole('textbox', { name: `Affirmation « ${text} »` })).toHaveCount(1);
     await expect(screen.getByRole('button', { name: `Déplacer « ${text} »`, exact: true })).toHaveCount(1);
@@ -80,11 +65,11 @@ test('every control of a statement row is named with its text', async ({ page, r
   }
 });
 
-test('on a phone a statement is switched and removed with taps, without a swipe', async ({ page, request, isMobile }) => {
+test('on a phone a statement is switched and removed with taps, without a swipe', async ({ page, request, openSettings, isMobile }) => {
   test.skip(!isMobile, 'the sliding rows are the phone form');
   await linkStatements(request, ['Un', 'Deux']);
   const sent = recordRequests(page, /^studies\/1\/pathologies\/1\/questions\/\d+$/, true);
-  const screen = await openSettings(page);
+  const screen = await openSettings();
   const row = statementRows(screen).first();
   await expect(row.locator('[data-id="mail-alert"]')).toBeHidden();
 
@@ -106,10 +91,10 @@ test('on a phone a statement is switched and removed with taps, without a swipe'
   expect(sent[0].body).toEqual({ isAlerting: true });
 });
 
-test('the "X" of a statement shows its focus, reacts to Enter and Space, and hands the focus on', async ({ page, request, isMobile }) => {
+test('the "X" of a statement shows its focus, reacts to Enter and Space, and hands the focus on', async ({ page, request, openSettings, isMobile }) => {
   test.skip(isMobile, 'the phone rows have their options instead');
   await linkStatements(request, ['Un', 'Deux', 'Trois']);
-  const screen = await openSettings(page);
+  const screen = await openSettings();
   const status = screen.locator('[data-id="statements-status"]');
   const remove = (text: string) => screen.getByRole('button', { name: `Retirer l'affirmation « ${text} »` });
 
@@ -131,8 +116,10 @@ test('the "X" of a statement shows its focus, reacts to Enter and Space, and han
 test('"Ajouter" sends the text as it was pressed, keeps later typing, hands the focus back; blanks send nothing', async ({
   page,
   request,
+  standIn,
+  openSettings,
 }) => {
-  const screen = await openSettings(page);
+  const screen = await openSettings();
   const sent = recordRequests(page, /^questions$/, true);
   const field = screen.locator('ion-input[data-id="new-input"] input');
   const add = screen.locator('ion-button[data-id="save-question"]');
@@ -142,7 +129,7 @@ test('"Ajouter" sends the text as it was pressed, keeps later typing, hands the 
   await add.click({ force: true });
 
   await field.fill('Je tousse');
-  await request.post('/__faults', { data: { method: 'POST', path: '^questions$', delayMs: 1500 } });
+  await standIn.fault({ method: 'POST', path: '^questions$', delayMs: 1500 });
   await add.click();
   await field.press('End');
   await field.pressSequentially(' la nuit');
@@ -161,8 +148,8 @@ test('"Ajouter" sends the text as it was pressed, keeps later typing, hands the 
   expect(stored.map((s) => s.text)).toEqual(['Je tousse', 'Vertiges']);
 });
 
-test('a tab reached by the keyboard shows its ring', async ({ page }) => {
-  const screen = await openSettings(page);
+test('a tab reached by the keyboard shows its ring', async ({ page, openSettings }) => {
+  const screen = await openSettings();
   const tab = screen.getByRole('tab', { name: 'Suivit Patient' });
   await tabTo(page, tab);
   const ring = await tab.evaluate((el) => getComputedStyle(el).outlineStyle);

@@ -1,10 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
-
 import { expectAccessible } from './support/axe';
-import { resetApi } from './support/session';
-import { clearSettingsPathology, openSettings, transitionsOver } from './support/settings-screen';
+import { expect, test } from './support/settings-fixtures';
+import { transitionsOver } from './support/settings-screen';
 
 interface Seen {
   kind: string;
@@ -80,13 +78,10 @@ async function addAndRemoveChip(screen: Locator): Promise<void> {
   await expect(tab.locator('[data-id="guest-chip"]')).toHaveCount(0);
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-  await clearSettingsPathology(request);
-});
+test.use({ settingsPathology: 'empty' });
 
-test('plan blocks and address chips slide in from the left and fade out, each in 0.1 s', async ({ page }) => {
-  const screen = await openSettings(page);
+test('plan blocks and address chips slide in from the left and fade out, each in 0.1 s', async ({ page, openSettings }) => {
+  const screen = await openSettings();
   await watchTransitions(page);
   await addAndRemoveBlock(screen.locator('app-reminder-plan-card'));
   await addAndRemoveChip(screen);
@@ -95,9 +90,9 @@ test('plan blocks and address chips slide in from the left and fade out, each in
   expectShort(seen, 'ion-chip');
 });
 
-test('with reduced motion, blocks and chips come and go without moving', async ({ page }) => {
+test('with reduced motion, blocks and chips come and go without moving', async ({ page, openSettings }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  const screen = await openSettings(page);
+  const screen = await openSettings();
   await watchTransitions(page);
   await addAndRemoveBlock(screen.locator('app-reminder-plan-card'));
   await addAndRemoveChip(screen);
@@ -106,9 +101,9 @@ test('with reduced motion, blocks and chips come and go without moving', async (
   expect(seen.flatMap((s) => s.animations)).toEqual([]);
 });
 
-test('blocks side by side start at the same top, whatever their number of times', async ({ page, isMobile }) => {
+test('blocks side by side start at the same top, whatever their number of times', async ({ page, openSettings, isMobile }) => {
   test.skip(isMobile, 'up to 768 px the blocks stand one under the other');
-  const screen = await openSettings(page);
+  const screen = await openSettings();
   const card = screen.locator('app-reminder-plan-card');
   await card.locator('[data-id="add-block"]').click();
   await card.locator('[data-id="add-block"]').click();
@@ -123,9 +118,9 @@ test('blocks side by side start at the same top, whatever their number of times'
   await expectAccessible(page, 'two blocks of unequal height', 'app-reminder-plan-card');
 });
 
-test('at 320 px the tabs show their whole names and the screen passes its scan', async ({ page }) => {
+test('at 320 px the tabs show their whole names and the screen passes its scan', async ({ page, openSettings }) => {
   await page.setViewportSize({ width: 320, height: 640 });
-  const screen = await openSettings(page);
+  const screen = await openSettings();
   const labels = screen.locator('ion-segment-button ion-label');
   await expect(labels).toHaveText(['Suivit Patient', 'Equipe de soin']);
   const cut = await labels.evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth).map((el) => el.textContent));

@@ -1,11 +1,10 @@
 import { Browser, Locator, Page, TestInfo } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
-import { LEA } from './support/accounts';
+import { CLAIRE, DEMO_PASSWORD, LEA } from './support/accounts';
 import { atRest } from './support/at-rest';
-
-import { acceptInvitation, resetApi, signIn, DEMO_PASSWORD } from './support/session';
-import { CLAIRE, PLAN_LINKS, callApi, clearSettingsPathology, openSettings, recordRequests, tokenOf } from './support/settings-screen';
+import { signIn } from './support/session';
+import { expect, test } from './support/settings-fixtures';
+import { PLAN_LINKS, callApi, recordRequests, tokenOf } from './support/settings-screen';
 import { toastSaying, toastSettings } from './support/shell-toast';
 
 const LINKS = PLAN_LINKS;
@@ -29,9 +28,9 @@ interface Scheduled {
   day: string;
 }
 
-/** Signs the patient in in a browser of their own and reads the reminders their home scheduled. */
-async function patientSchedule(browser: Browser, testInfo: TestInfo): Promise<{ page: Page; scheduled: Scheduled[] }> {
-  const context = await browser.newContext(testInfo.project.use);
+/** Signs the patient in in a browser of their own, on the worker's app, and reads the reminders their home scheduled. */
+async function patientSchedule(browser: Browser, testInfo: TestInfo, baseURL: string): Promise<{ page: Page; scheduled: Scheduled[] }> {
+  const context = await browser.newContext({ ...testInfo.project.use, baseURL });
   const page = await context.newPage();
   await signIn(page, PATIENT, DEMO_PASSWORD);
   await expect(page.locator('app-home [data-id="next-reminder"]')).toContainText('Prochain rappel : ');
@@ -50,14 +49,11 @@ async function patientSchedule(browser: Browser, testInfo: TestInfo): Promise<{ 
   return { page, scheduled: await read() };
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-  await clearSettingsPathology(request);
-});
+test.use({ settingsPathology: 'empty' });
 
-test('the plan is edited, checked and saved in order, and the patients follow it', async ({ page, request, browser }, testInfo) => {
+test('the plan is edited, checked and saved in order, and the patients follow it', async ({ page, request, standIn, openSettings, browser, baseURL }, testInfo) => {
   const sent = recordRequests(page, /^configurations\/full$|^studies\/1\/pathologies\/1\/configurations/, true);
-  const screen = await openSettings(page);
+  const screen = await openSettings();
   const card = screen.locator('app-reminder-plan-card');
   await expect(card.locator('ion-card-title')).toHaveText('Planification du suivi patient');
   await expect(blocks(screen)).toHaveCount(0);
@@ -133,8 +129,8 @@ test('the plan is edited, checked and saved in order, and the patients follow it
   // A patient of that pathology gets the reminders of the new plan.
   const token = await tokenOf(request, CLAIRE);
   await callApi(request, token, 'POST', 'studies/1/pathologies/1', { email: PATIENT, usefaces: false, fromOther: false });
-  await acceptInvitation(request, PATIENT);
-  const { page: home, scheduled } = await patientSchedule(browser, testInfo);
+  await standIn.acceptInvitation(PATIENT);
+  const { page: home, scheduled } = await patientSchedule(browser, testInfo, baseURL!);
   for (const item of scheduled) expect(['08:00', '12:00', '18:30', '21:15']).toContain(item.clock);
   const last = [...scheduled].sort((a, b) => b.at - a.at)[0];
   const inTwoDays = new Date();
@@ -146,8 +142,8 @@ test('the plan is edited, checked and saved in order, and the patients follow it
   await home.context().close();
 });
 
-test('the last block and the last time cannot be removed; removing others keeps the rest', async ({ page }) => {
-  const screen = await openSettings(page);
+test('the last block and the last time cannot be removed; removing others keeps the rest', async ({ openSettings }) => {
+  const screen = await openSettings();
   const card = screen.locator('app-reminder-plan-card');
   await card.locator('[data-id="add-block"]').click();
   await card.locator('[data-id="add-block"]').click();
@@ -163,9 +159,9 @@ test('the last block and the last time cannot be removed; removing others keeps 
   expect(await shownTimes(blocks(screen).first())).toEqual(['07:45']);
 });
 
-test('after a failed link says "Oups", the previous plan is linked back and the next save replaces it', async ({ page, request }) => {
+test('after a failed link says "Oups", the previous plan is linked back and the next save replaces it', async ({ page, request, standIn, openSettings }) => {
   const sent = recordRequests(page, /^configurations\/full$|^studies\/1\/pathologies\/1\/configurations/, true);
-  const screen = await openSettings(page);
+  const screen = await openSettings();
   const card = screen.locator('app-reminder-plan-card');
   await card.locator('[data-id="add-block"]').click();
   await card.locator('[data-id="submit-plan"]').click();
@@ -173,7 +169,7 @@ test('after a failed link says "Oups", the previous plan is linked back and the 
   const firstId = (sent[1].body as { configurationId: number }).configurationId;
   await toastSaying(page, 'Enregistré').evaluate((el) => (el as unknown as { dismiss(): Promise<boolean> }).dismiss());
 
-  await request.post('/__faults', { data: { method: 'POST', path: `^${LINKS}$`, status: 500 } });
+  await standIn.fault({ method: 'POST', path: `^${LINKS}$`, status: 500 });
   await card.locator('[data-id="submit-plan"]').click();
   // The offline toast, prepared at start-up, says "Oups" too.
   const oups = page.locator('ion-toast:not(#no-network)').filter({ hasText: 'Oups' });

@@ -1,15 +1,19 @@
-import { expect, test } from './support/fixtures';
-
+import { CLAIRE, DEMO_PASSWORD } from './support/accounts';
 import { expectAccessible } from './support/axe';
-import { resetApi } from './support/session';
-import { CLAIRE, callApi, clearSettingsPathology, linkStatements, openSettings, recordRequests, tokenOf, transitionsOver } from './support/settings-screen';
+import { signIn } from './support/session';
+import { expect, test } from './support/settings-fixtures';
+import {
+  callApi,
+  clearSettingsPathology,
+  linkStatements,
+  openSettingsFromMenu,
+  recordRequests,
+  tokenOf,
+  transitionsOver,
+} from './support/settings-screen';
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
-
-test('with the demo data the screen shows the statements and the plan that Lucas follows', async ({ page }) => {
-  const screen = await openSettings(page);
+test('with the demo data the screen shows the statements and the plan that Lucas follows', async ({ openSettings }) => {
+  const screen = await openSettings();
   const texts = screen.locator('app-statements-card [data-id="statement"] input');
   await expect
     .poll(() => texts.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)))
@@ -20,10 +24,10 @@ test('with the demo data the screen shows the statements and the plan that Lucas
   await expect(durations.last()).toHaveValue('30');
 });
 
-test('the screen shows its title, two tabs and the reminder text, and keeps unsaved blocks across tabs', async ({ page, request }) => {
+test('the screen shows its title, two tabs and the reminder text, and keeps unsaved blocks across tabs', async ({ page, request, openSettings }) => {
   await clearSettingsPathology(request);
   await linkStatements(request, ['Un', 'Deux']);
-  const screen = await openSettings(page);
+  const screen = await openSettings();
   await expect(page.locator('app-pathology-setting page-header ion-title')).toHaveText('Paramétrage du suivi');
   await expect(screen.locator('ion-segment-button')).toHaveText(['Suivit Patient', 'Equipe de soin']);
   await expect(screen.locator('[data-id="reminder-text"]')).toHaveText(
@@ -52,12 +56,14 @@ test('the screen shows its title, two tabs and the reminder text, and keeps unsa
   expect(loads).toEqual([]);
 });
 
-test('in a study without pathology the edit tab says so and only the members and preferences load', async ({ page, request }) => {
+test('in a study without pathology the edit tab says so and only the members and preferences load', async ({ page, request, standIn }) => {
+  await standIn.reset();
   const token = await tokenOf(request, CLAIRE);
   // First by name, so it becomes the current study at sign-in.
   const study = await callApi<{ id: number }>(request, token, 'POST', 'studies', { name: 'Allergologie', institution: 'CHU de Lyon', description: '' });
   const loads = recordRequests(page, /./);
-  const screen = await openSettings(page, study.id);
+  await signIn(page, CLAIRE, DEMO_PASSWORD);
+  const screen = await openSettingsFromMenu(page, study.id);
   await expect(screen.locator('[data-id="no-pathology"]')).toHaveText("Cette spécialité n'a pas encore de pathologie à paramétrer.");
   await expect(screen.locator('app-statements-card, app-reminder-plan-card')).toHaveCount(0);
   await expect.poll(() => loads.some((r) => r.path === 'preferences')).toBe(true);
@@ -70,8 +76,8 @@ test('in a study without pathology the edit tab says so and only the members and
   await expect(members.locator('[data-id="member"]')).toHaveCount(0);
 });
 
-test('a store action while the screen shows reloads the members and, through the pathology list, the rest', async ({ page }) => {
-  const screen = await openSettings(page);
+test('a store action while the screen shows reloads the members and, through the pathology list, the rest', async ({ page, openSettings }) => {
+  const screen = await openSettings();
   await screen.locator('ion-segment-button[value="invite"]').click();
   await expect(screen.locator('app-care-team-tab [data-id="member"]')).toContainText(['Julien Bernard']);
   const loads = recordRequests(page, /^studies\/3\//);

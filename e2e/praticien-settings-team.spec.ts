@@ -1,19 +1,16 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
-import { JULIEN } from './support/accounts';
-
+import { CLAIRE } from './support/accounts';
 import { expectFocusOn, tabTo } from './support/keyboard';
-import { refuse } from './support/patient-api';
-import { DEMO_PASSWORD, outbox, resetApi, signIn } from './support/session';
-import { CLAIRE, callApi, openSettings, recordRequests, tokenOf } from './support/settings-screen';
+import { expect, test } from './support/settings-fixtures';
+import { callApi, recordRequests, tokenOf } from './support/settings-screen';
 import { toastSaying, toastSettings } from './support/shell-toast';
 
 // Claire's current study is Cardiologie (id 1), whose other member is Julien Bernard (id 2), to whom
 // her notification mails are forwarded (her preference 3).
 
-async function openTeam(page: Page): Promise<Locator> {
-  const screen = await openSettings(page);
+async function openTeam(openSettings: () => Promise<Locator>): Promise<Locator> {
+  const screen = await openSettings();
   await screen.locator('ion-segment-button[value="invite"]').click();
   const tab = screen.locator('app-care-team-tab');
   await expect(tab.locator('[data-id="member"]')).toHaveCount(1);
@@ -29,12 +26,8 @@ async function chips(tab: Locator): Promise<string[]> {
   return tab.locator('[data-id="guest-chip"]:not(.short-leave) ion-label').allInnerTexts();
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
-
-test('addresses are checked, become chips and are all invited by one press', async ({ page, request }) => {
-  const tab = await openTeam(page);
+test('addresses are checked, become chips and are all invited by one press', async ({ page, standIn, openSettings }) => {
+  const tab = await openTeam(openSettings);
   await expect(emailInput(tab)).toBeFocused();
   const invites = recordRequests(page, /^studies\/1\/invite$/);
 
@@ -75,12 +68,12 @@ test('addresses are checked, become chips and are all invited by one press', asy
   expect(await toastSettings(sent)).toMatchObject({ color: 'primary', duration: 3000 });
   await expect(tab.locator('[data-id="guest-chip"]')).toHaveCount(0);
   expect(invites.map((r) => r.body)).toEqual([{ email: 'anne.dupuis@exemple.fr' }, { email: 'marc.leroy@exemple.fr' }]);
-  const mails = (await outbox(request)).filter((m) => m.subject === 'Invitation dans la spécialité Cardiologie');
+  const mails = (await standIn.outbox()).filter((m) => m.subject === 'Invitation dans la spécialité Cardiologie');
   expect(mails.map((m) => m.to).sort()).toEqual(['anne.dupuis@exemple.fr', 'marc.leroy@exemple.fr']);
 });
 
-test('the address is checked as typed: a blank before or after it fails with its line', async ({ page }) => {
-  const tab = await openTeam(page);
+test('the address is checked as typed: a blank before or after it fails with its line', async ({ openSettings }) => {
+  const tab = await openTeam(openSettings);
   const field = emailInput(tab);
   // A text field with the e-mail keyboard: an e-mail field would strip the blanks.
   await expect(field).toHaveAttribute('type', 'text');
@@ -99,8 +92,8 @@ test('the address is checked as typed: a blank before or after it fails with its
   expect(await chips(tab)).toEqual(['un.collegue@example.fr']);
 });
 
-test('the chips\' "X" show their focus, react to Space and Enter, and hand the focus on', async ({ page }) => {
-  const tab = await openTeam(page);
+test('the chips\' "X" show their focus, react to Space and Enter, and hand the focus on', async ({ page, openSettings }) => {
+  const tab = await openTeam(openSettings);
   for (const address of ['anne.dupuis@exemple.fr', 'marc.leroy@exemple.fr']) {
     await emailInput(tab).fill(address);
     await emailInput(tab).press('Enter');
@@ -127,8 +120,8 @@ test('the chips\' "X" show their focus, react to Space and Enter, and hand the f
   await expectFocusOn(tab.locator('[data-id="forward-help"]'));
 });
 
-test('after a partly failed batch only the chips not yet invited stay', async ({ page, request }) => {
-  const tab = await openTeam(page);
+test('after a partly failed batch only the chips not yet invited stay', async ({ page, standIn, openSettings }) => {
+  const tab = await openTeam(openSettings);
   for (const address of ['anne.dupuis@exemple.fr', 'lucas.petit@parvela.test']) {
     await emailInput(tab).fill(address);
     await tab.locator('[data-id="add-guest"]').click();
@@ -138,11 +131,11 @@ test('after a partly failed batch only the chips not yet invited stay', async ({
   await expect(refused).toHaveCount(1);
   expect(await toastSettings(refused)).toMatchObject({ color: 'secondary', duration: 3000 });
   await expect.poll(() => chips(tab)).toEqual(['lucas.petit@parvela.test']);
-  expect((await outbox(request)).filter((m) => m.to === 'anne.dupuis@exemple.fr')).toHaveLength(1);
+  expect((await standIn.outbox()).filter((m) => m.to === 'anne.dupuis@exemple.fr')).toHaveLength(1);
 });
 
-test('a forward switch sends the whole list each time, and a refusal puts it back', async ({ page, request, isMobile }) => {
-  const tab = await openTeam(page);
+test('a forward switch sends the whole list each time, and a refusal puts it back', async ({ page, request, standIn, openSettings, isMobile }) => {
+  const tab = await openTeam(openSettings);
   const row = tab.locator('[data-id="member"]');
   const bell = row.locator('[data-id="forward"]');
   if (isMobile) {
@@ -166,7 +159,7 @@ test('a forward switch sends the whole list each time, and a refusal puts it bac
     ['PUT', { key: 'notifications.mail.forward', value: [2] }],
   ]);
 
-  await refuse(request, 'PUT', '^preferences/3$');
+  await standIn.fault({ method: 'PUT', path: '^preferences/3$', status: 500 });
   await bell.click();
   await expect(toastSaying(page, "Une erreur s'est produite")).toHaveCount(1);
   await expect(bell).toHaveAttribute('title', 'Activée');
@@ -174,8 +167,8 @@ test('a forward switch sends the whole list each time, and a refusal puts it bac
   expect(prefs.find((p) => p.key === 'notifications.mail.forward')?.value).toEqual([2]);
 });
 
-test('a member is removed only after confirming', async ({ page, request }) => {
-  const tab = await openTeam(page);
+test('a member is removed only after confirming', async ({ page, request, openSettings }) => {
+  const tab = await openTeam(openSettings);
   const removals = recordRequests(page, /^studies\/1\/users\/\d+$/);
   const remove = tab.locator('[data-id="remove-member"]');
   await expect(remove).toHaveText('X');
@@ -198,16 +191,15 @@ test('a member is removed only after confirming', async ({ page, request }) => {
   await expect(tab.locator('ion-card-title')).toHaveText('Praticiens ayant accès à vos patients');
 });
 
-test('a "single" member cannot reach the settings', async ({ page }) => {
-  await signIn(page, JULIEN, DEMO_PASSWORD);
+test('a "single" member cannot reach the settings', async ({ asJulien: page }) => {
   await expect(page).toHaveURL(/\/my-patients$/);
   await page.goto('/pathology-setting');
   await expect(page).toHaveURL(/\/my-patients$/);
   await expect(page.locator('app-pathology-setting')).toHaveCount(0);
 });
 
-test('the help icon of the members opens the forwarding help', async ({ page }) => {
-  const tab = await openTeam(page);
+test('the help icon of the members opens the forwarding help', async ({ page, openSettings }) => {
+  const tab = await openTeam(openSettings);
   await tab.locator('[data-id="forward-help"]').click();
   const popover = page.locator('ion-popover app-popover-tuto');
   await expect(popover).toContainText(', vos mails de notifications seront également envoyés à l\'adresse correspondante.');

@@ -1,12 +1,9 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
-
-import { refuse } from './support/patient-api';
-import { resetApi } from './support/session';
-import { CLAIRE, STATEMENTS, callApi, clearSettingsPathology, linkStatements, openSettings, recordRequests, tokenOf } from './support/settings-screen';
+import { CLAIRE } from './support/accounts';
+import { expect, test } from './support/settings-fixtures';
+import { STATEMENTS, callApi, linkStatements, recordRequests, tokenOf } from './support/settings-screen';
 import { toastSaying, toastSettings } from './support/shell-toast';
-
 
 interface Statement {
   id: number;
@@ -36,8 +33,6 @@ async function rowOption(row: Locator, option: 'mail-alert' | 'remove-statement'
   return row.locator(`[data-id="${option}"]`);
 }
 
-/** Drags a row by its handle onto the first row: the mouse on desktop, a finger on a phone. */
-// A drag is a gesture at a hand's pace: each step of the pointer waits 15 ms, as a finger would.
 // Before letting go, the rows must have made room for the dragged one.
 async function reorderGapShown(screen: Locator): Promise<void> {
   await expect(screen.locator('ion-reorder-group')).toHaveClass(/reorder-list-active/);
@@ -46,6 +41,7 @@ async function reorderGapShown(screen: Locator): Promise<void> {
     .not.toBe('none');
 }
 
+/** Drags a row by its handle onto the first row: the mouse on desktop, a finger on a phone. */
 async function dragToTop(page: Page, screen: Locator, from: number, isMobile: boolean): Promise<void> {
   const handle = rows(screen).nth(from).locator('ion-reorder');
   const start = (await handle.boundingBox())!;
@@ -59,6 +55,7 @@ async function dragToTop(page: Page, screen: Locator, from: number, isMobile: bo
     await page.mouse.down();
     for (let i = 1; i <= steps; i++) {
       await page.mouse.move(x, y0 + ((y1 - y0) * i) / steps);
+      // A drag at a hand's pace: each step waits 15 ms; a pace, not a condition to await.
       await page.waitForTimeout(15);
     }
     await reorderGapShown(screen);
@@ -71,25 +68,25 @@ async function dragToTop(page: Page, screen: Locator, from: number, isMobile: bo
   await touch('touchStart', y0);
   for (let i = 1; i <= steps; i++) {
     await touch('touchMove', y0 + ((y1 - y0) * i) / steps);
+    // A finger's pace, as for the mouse above.
     await page.waitForTimeout(15);
   }
   await reorderGapShown(screen);
   await touch('touchEnd', y1);
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-  await clearSettingsPathology(request);
-});
+test.use({ settingsPathology: 'empty' });
 
 test('a new statement shows last with its bell off; its bell switches at once; it can be removed', async ({
   page,
   request,
+  standIn,
+  openSettings,
   isMobile,
 }) => {
   await linkStatements(request, ["J'ai mal dormi"]);
   const sent = recordRequests(page, /^questions$|^studies\/1\/pathologies\/1\/questions/);
-  const screen = await openSettings(page);
+  const screen = await openSettings();
   await expect(rows(screen)).toHaveCount(1);
 
   const field = screen.locator('ion-input[data-id="new-input"]');
@@ -119,7 +116,7 @@ test('a new statement shows last with its bell off; its bell switches at once; i
   if (!isMobile) await expect(bell).toHaveAttribute('title', 'Désactivée');
   await expect(bell).toHaveAttribute('color', 'medium');
   // The answer comes late: the bell is on before it.
-  await request.post('/__faults', { data: { method: 'PUT', path: `^${STATEMENTS}/${newId}$`, delayMs: 1500 } });
+  await standIn.fault({ method: 'PUT', path: `^${STATEMENTS}/${newId}$`, delayMs: 1500 });
   await bell.click();
   if (!isMobile) await expect(bell).toHaveAttribute('title', 'Activée', { timeout: 1000 });
   await expect(bell).toHaveAttribute('color', 'tertiary', { timeout: 1000 });
@@ -138,11 +135,12 @@ test('a new statement shows last with its bell off; its bell switches at once; i
 test('dragging the third of five statements to the top sends one reorder and the order stays', async ({
   page,
   request,
+  openSettings,
   isMobile,
 }) => {
   const ids = await linkStatements(request, ['Un', 'Deux', 'Trois', 'Quatre', 'Cinq']);
   const sent = recordRequests(page, /\/reorder$/);
-  const screen = await openSettings(page);
+  const screen = await openSettings();
   await expect(rows(screen)).toHaveCount(5);
 
   await dragToTop(page, screen, 2, isMobile);
@@ -159,12 +157,18 @@ test('dragging the third of five statements to the top sends one reorder and the
   await expect.poll(() => rowTexts(again)).toEqual(['Trois', 'Un', 'Deux', 'Quatre', 'Cinq']);
 });
 
-test('a refused bell or reorder brings the previous state back and says it failed', async ({ page, request, isMobile }) => {
+test('a refused bell or reorder brings the previous state back and says it failed', async ({
+  page,
+  request,
+  standIn,
+  openSettings,
+  isMobile,
+}) => {
   await linkStatements(request, ['Un', 'Deux', 'Trois']);
-  const screen = await openSettings(page);
+  const screen = await openSettings();
   await expect(rows(screen)).toHaveCount(3);
 
-  await refuse(request, 'PUT', `^${STATEMENTS}/\\d+$`);
+  await standIn.fault({ method: 'PUT', path: `^${STATEMENTS}/\\d+$`, status: 500 });
   const bell = await rowOption(rows(screen).first(), 'mail-alert', isMobile);
   await bell.click();
   const toast = toastSaying(page, "Une erreur s'est produite");
@@ -175,24 +179,24 @@ test('a refused bell or reorder brings the previous state back and says it faile
   if (isMobile) await rows(screen).first().evaluate((el) => (el as unknown as { close(): Promise<void> }).close());
   await toast.evaluate((el) => (el as unknown as { dismiss(): Promise<boolean> }).dismiss());
 
-  await refuse(request, 'POST', `^${STATEMENTS}/reorder$`);
+  await standIn.fault({ method: 'POST', path: `^${STATEMENTS}/reorder$`, status: 500 });
   await dragToTop(page, screen, 2, isMobile);
   await expect(toastSaying(page, "Une erreur s'est produite")).toHaveCount(1);
   await expect.poll(() => rowTexts(screen)).toEqual(['Un', 'Deux', 'Trois']);
   expect((await storedStatements(request)).map((s) => s.text)).toEqual(['Un', 'Deux', 'Trois']);
 });
 
-test('a refused removal keeps the row and says so', async ({ page, request, isMobile }) => {
+test('a refused removal keeps the row and says so', async ({ page, request, standIn, openSettings, isMobile }) => {
   await linkStatements(request, ['Un']);
-  const screen = await openSettings(page);
-  await refuse(request, 'DELETE', `^${STATEMENTS}/\\d+$`);
+  const screen = await openSettings();
+  await standIn.fault({ method: 'DELETE', path: `^${STATEMENTS}/\\d+$`, status: 500 });
   await (await rowOption(rows(screen).first(), 'remove-statement', isMobile)).click();
   await expect(toastSaying(page, "Une erreur s'est produite")).toHaveCount(1);
   await expect(rows(screen)).toHaveCount(1);
 });
 
-test('the help icon of the statements opens the mail alert help', async ({ page }) => {
-  const screen = await openSettings(page);
+test('the help icon of the statements opens the mail alert help', async ({ page, openSettings }) => {
+  const screen = await openSettings();
   await screen.locator('[data-id="mail-help"]').click();
   const popover = page.locator('ion-popover app-popover-tuto');
   await expect(popover).toContainText("vous recevrez une alerte par mail si l'un de vos patients coche l'affirmation correspondante.");

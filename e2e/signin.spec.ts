@@ -20,6 +20,16 @@ test('a wrong password is refused with its toast and the screen stays', async ({
   await expect(page).toHaveURL(/\/login$/);
 });
 
+test('the side menu, created after the login screen, starts switched off as that screen asked', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await expect(page.locator('app-login form')).toBeVisible();
+  const menu = page.locator('ion-menu');
+  await menu.waitFor({ state: 'attached' });
+  expect(await menu.evaluate((element) => (element as HTMLIonMenuElement).disabled)).toBe(true);
+});
+
 test('an invalid form shows its error lines and sends nothing', async ({ loginForm: form }) => {
   await field(form, 'email').fill('pas-une-adresse');
   await field(form, 'password').fill('123');
@@ -115,6 +125,8 @@ test('a refused activation link tells the validation was already made, with the 
 
 /** Signs out through the side menu's "Déconnexion", whichever screen switched the menu on or off. */
 async function signOut(page: Page): Promise<void> {
+  // The menu is created once the first screen is shown.
+  await page.locator('ion-menu').waitFor({ state: 'attached' });
   await page.evaluate(async () => {
     const menu = document.querySelector('ion-menu') as HTMLIonMenuElement;
     menu.disabled = false;

@@ -16,6 +16,7 @@ import { routes } from './routes';
 import { demoPasswordHash } from './seed';
 import { SignInLimits } from './sign-in-limits';
 import { DEFAULT_TOKEN_IDLE_MINUTES } from './settings';
+import { testSettingsRoutes } from './test-settings';
 
 export { BASE_PATH };
 
@@ -114,6 +115,7 @@ export async function buildApp(options: AppOptions = {}): Promise<StandIn> {
     faults.clear();
     return { data: true };
   });
+  testSettingsRoutes(app, () => db);
   app.post('/__faults', async (request) => {
     faults.add(request.body);
     return { data: true };

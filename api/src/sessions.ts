@@ -11,8 +11,13 @@ export class Sessions {
 
   constructor(
     private readonly now: () => Date,
-    private readonly idleMs: number,
+    private idleMs: number,
   ) {}
+
+  /** For browser tests: a new idle limit, for the tokens already issued too. */
+  setIdleMinutes(minutes: number): void {
+    this.idleMs = minutes * 60_000;
+  }
 
   issue(userId: number): string {
     const token = randomBytes(32).toString('base64url');

@@ -1,9 +1,8 @@
 import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
 
+import { CLAIRE, DEMO_PASSWORD } from './accounts';
 import { menuEntries, openMenu, savedStudy } from './shell-menu';
-import { DEMO_PASSWORD, signIn } from './session';
 
-export const CLAIRE = 'claire.martin@parvela.test';
 // Claire's current study is Cardiologie (id 1); the screen works on the last of its pathologies,
 // Insuffisance cardiaque (id 1), the one Lucas follows. `clearSettingsPathology` empties it.
 export const STATEMENTS = 'studies/1/pathologies/1/questions';
@@ -11,16 +10,19 @@ export const PLAN_LINKS = 'studies/1/pathologies/1/configurations';
 const API = '/parvela/api/v1/';
 
 /**
- * Signs Claire in and opens the follow-up settings of her current study (Cardiologie, 1) from the
- * menu; `afterSignIn` runs in between, on the landing screen (to plan faults for the settings' loads).
+ * From a signed-in practitioner's landing screen, once the current study (`studyId`) is saved,
+ * opens its follow-up settings from the menu. The `openSettings` fixture of `./settings-fixtures`
+ * does it for Claire on a freshly reset stand-in.
  */
-export async function openSettings(page: Page, studyId = 1, afterSignIn?: () => Promise<void>): Promise<Locator> {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
+export async function openSettingsFromMenu(page: Page, studyId = 1): Promise<Locator> {
   await expect.poll(() => savedStudy(page)).toMatchObject({ studyId });
-  await afterSignIn?.();
   const menu = await openMenu(page);
+  const slidesOver = !(await menu.evaluate((el) => el.classList.contains('menu-pane-visible')));
+  // A menu still sliding in ignores the entry's close, and the screen would open under it.
+  if (slidesOver) await expect.poll(() => menu.evaluate((el) => (el as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
   await menuEntries(menu).filter({ hasText: 'Paramétrage' }).click();
   await expect(page).toHaveURL(/\/pathology-setting$/);
+  if (slidesOver) await expect(menu).not.toHaveClass(/show-menu/);
   const screen = page.locator('app-pathology-setting');
   await expect(screen.locator('ion-segment')).toBeVisible();
   return screen;

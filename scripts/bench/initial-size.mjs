@@ -1,5 +1,6 @@
 // The initial set of the build: the files that index.html names (module scripts and style sheets)
-// and every file they import statically, followed through the build's stats (esbuild metafile).
+// and every file they import statically, followed through the build's stats (esbuild metafile);
+// and the first screen: that set plus the chunk of the first route's module and its static imports.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -34,8 +35,9 @@ function staticImports(browserDir, statsFile) {
 }
 
 /** Bytes of the initial set: raw, gzip (level 9) and brotli (quality 11); file count and longest import chain. */
-export function measureInitial(browserDir, statsFile) {
-  const { scripts, styles } = entries(readFileSync(join(browserDir, 'index.html'), 'utf8'));
+export function measureInitial(browserDir, statsFile, extraScripts = []) {
+  const { scripts: named, styles } = entries(readFileSync(join(browserDir, 'index.html'), 'utf8'));
+  const scripts = [...named, ...extraScripts];
   const importsOf = staticImports(browserDir, statsFile);
   const depth = new Map();
   const visit = (file) => {
@@ -61,4 +63,17 @@ export function measureInitial(browserDir, statsFile) {
     ...readFileSync(join(browserDir, 'index.html'), 'utf8').matchAll(/rel="modulepreload"/g),
   ].length;
   return { raw, gzip, brotli, jsFiles: depth.size, cssFiles: styles.length, chain, preloadHints };
+}
+
+/**
+ * The first screen: the initial set plus the chunk that holds `routeSource` (the module the first
+ * route loads, a path in the sources) and what it imports statically.
+ */
+export function measureFirstScreen(browserDir, statsFile, routeSource) {
+  const outputs = JSON.parse(readFileSync(statsFile, 'utf8')).outputs;
+  const route = Object.entries(outputs).find(
+    ([file, output]) => file.endsWith('.js') && Object.keys(output.inputs ?? {}).includes(routeSource),
+  )?.[0];
+  if (!route) throw new Error(`${routeSource}: in no chunk of the build`);
+  return measureInitial(browserDir, statsFile, [route]);
 }

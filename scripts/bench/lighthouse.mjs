@@ -1,6 +1,8 @@
-// Lighthouse (mobile preset: emulated phone, simulated slow 4G and 4x CPU) on /login and /home.
-// Lighthouse drives a Chromium that Playwright launched with a debugging port, so that /home
-// can be measured signed in: its runs keep the storage and only empty the HTTP cache.
+// Lighthouse (mobile preset: emulated phone, simulated slow 4G and 4x CPU) on /login and /home,
+// and on the blank starter's /home as the reference: its runs alternate with those of /login, so
+// both see the same load of the machine. Lighthouse drives a Chromium that Playwright launched
+// with a debugging port, so that the app's /home can be measured signed in: its runs keep the
+// storage and only empty the HTTP cache.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -24,8 +26,11 @@ function figures(lhr) {
   return Object.fromEntries(Object.entries(AUDITS).map(([name, read]) => [name, read(lhr)]));
 }
 
-/** Three runs (by default) of each address; returns { '/login': [figures...], '/home': [...] }. */
-export async function runLighthouse(appUrl, runs = 3) {
+/**
+ * `runs` runs of each address; returns { '/login': [figures...], '/home': [...],
+ * 'starter /home': [...] } (the last one only with a `starterUrl`).
+ */
+export async function runLighthouse(appUrl, runs, starterUrl) {
   const port = await freePort();
   const profile = mkdtempSync(join(tmpdir(), 'parvela-bench-lh-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -36,17 +41,13 @@ export async function runLighthouse(appUrl, runs = 3) {
     timezoneId: 'Europe/Paris',
     args: [...CHROMIUM_FLAGS, `--remote-debugging-port=${port}`],
   });
-  const results = { '/login': [], '/home': [] };
+  const results = { '/login': [], '/home': [], ...(starterUrl ? { 'starter /home': [] } : {}) };
+  const signedOut = async (url) =>
+    figures((await lighthouse(url, { port, logLevel: 'error', onlyCategories: ['performance'] })).lhr);
   try {
     for (let run = 0; run < runs; run++) {
-      const lhr = (
-        await lighthouse(`${appUrl}/login`, {
-          port,
-          logLevel: 'error',
-          onlyCategories: ['performance'],
-        })
-      ).lhr;
-      results['/login'].push(figures(lhr));
+      results['/login'].push(await signedOut(`${appUrl}/login`));
+      if (starterUrl) results['starter /home'].push(await signedOut(`${starterUrl}/home`));
     }
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(`${appUrl}/login`);

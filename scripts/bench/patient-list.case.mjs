@@ -1,181 +1,236 @@
-// The patient list over 10,000 patients: scripting time of one keystroke in the search box, one
-// sort, one page change, and of the rebuild after a load (from the switch to the table shown
-// again). Scripting is the browser's own count (CDP "ScriptDuration") between the action and a
-// quiet page, on a desktop-sized window. Prints Markdown; asserts nothing.
-//
-// Needs the built app: BENCH_DIST (its browser folder; by default the e2e build). Starts the
-// stand-in with API_SEED_PATIENTS (10000 unless set) and the e2e static server on free ports.
-import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// The patient list over 10,000 patients (the stand-in's API_SEED_PATIENTS): from the menu tap to
+// the list shown (and from its answer), when the header's invitations request leaves, the
+// longest task; then one keystroke in the search box, one sort by a column title and one page
+// change, each timed from the action to the next frame drawn. Beside each figure, the same run
+// measures a reference on a blank page of the same origin: the same rows as a plain DOM table of
+// ten rows a page, searched with `includes`, sorted with one Intl.Collator; and the ratio of the
+// two. Desktop window, CPU not slowed. Prints Markdown; asserts nothing.
+// BENCH_RUNS sets the runs (3); BENCH_DEBUG=1 also prints each run's long tasks to stderr.
+import { longestSince, median, ms, openBrowser, ratio, runScaleCase, signIn } from './scale-case.mjs';
 
-import { findChromium } from '../chromium.mjs';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const dist = resolve(root, process.env.BENCH_DIST ?? 'dist/parvela-e2e/browser');
-const patients = process.env.API_SEED_PATIENTS ?? '10000';
+const TITLE = 'Patient list at scale';
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const REPEATS = 7;
-const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const LIST = /\/parvela\/api\/v1\/studies\/(patients|\d+\/my-patients)$/;
 
-function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-    server.on('error', fail);
+/** Runs `act` (source of a function) in the page and resolves with the time to the next frame. */
+function toNextFrame(page, act, arg) {
+  return page.evaluate(
+    async ({ source, value }) => {
+      const action = new Function(`return (${source})`)();
+      const started = performance.now();
+      action(value);
+      return (await window.__nextFrameAfter(() => true)) - started;
+    },
+    { source: act.toString(), value: arg },
+  );
+}
+
+async function measureApp(context, appUrl) {
+  const page = await context.newPage();
+  let list;
+  page.on('response', (response) => {
+    if (LIST.test(new URL(response.url()).pathname)) list = response.json().catch(() => null);
   });
-}
-
-/** A child in its own process group, so that ending it ends what it started (npx, tsx, node). */
-function start(command, args, env) {
-  return spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
-}
-
-function stop(child) {
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // already gone
+  await signIn(page, appUrl, 'claire.martin@parvela.test');
+  await page.waitForURL(/\/home-praticien$/);
+  const entry = page.locator('ion-menu ion-item').filter({ hasText: 'Patients' });
+  // The desktop window shows the side menu beside the screen once the current study is chosen.
+  await entry.waitFor({ state: 'visible', timeout: 30_000 });
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 30_000 });
+  const tapped = await entry.evaluate((element) => {
+    const at = performance.now();
+    element.click();
+    return at;
+  });
+  const shown = await page.evaluate(() =>
+    window.__nextFrameAfter(() => {
+      const table = document.querySelector('app-my-patients app-data-table:not(.invisible)');
+      return !!table && /sur [\d\s\u202f]{4,} éléments/.test(table.querySelector('.info')?.textContent ?? '') && table.querySelectorAll('tbody tr').length === 10;
+    }),
+  );
+  const timing = await page.evaluate((from) => {
+    const entries = performance.getEntriesByType('resource').filter((e) => e.startTime >= from);
+    const listEntry = entries.find((e) => /\/studies\/(patients|\d+\/my-patients)$/.test(e.name));
+    const invitations = entries.find((e) => /\/parvela\/api\/v1\/invitations$/.test(e.name));
+    return { answer: listEntry?.responseEnd, invitations: invitations?.startTime, listSent: listEntry?.startTime };
+  }, tapped);
+  if (process.env.BENCH_DEBUG) {
+    console.error(await page.evaluate(([from, answer, at]) => JSON.stringify({ answer: answer - from, shown: at - from, tasks: window.__longTasks.filter((t) => t.start >= from).map((t) => [Math.round(t.start - from), Math.round(t.duration)]) }), [tapped, timing.answer, shown]));
   }
-}
+  const longest = await longestSince(page, tapped);
+  const rows = ((await list)?.data?.patients ?? []).length;
+  await page.locator('app-my-patients ion-toggle.risky:not(.toggle-disabled)').waitFor();
 
-async function waitFor(url, child) {
-  for (let i = 0; i < 150; i++) {
-    if (child.exitCode !== null) throw new Error(`${url}: the server stopped`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((wake) => setTimeout(wake, 200));
+  const keystroke = [];
+  let typed = '';
+  for (const letter of 'bernard'.slice(0, REPEATS)) {
+    typed += letter;
+    keystroke.push(
+      await toNextFrame(
+        page,
+        (text) => {
+          const input = document.querySelector('app-my-patients app-data-table input[type="search"]');
+          input.value = text;
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+        },
+        typed,
+      ),
+    );
+    await page.waitForTimeout(100);
   }
-  throw new Error(`${url}: no answer`);
+  await toNextFrame(page, () => {
+    const input = document.querySelector('app-my-patients app-data-table input[type="search"]');
+    input.value = '';
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+  const sort = [];
+  const titles = ['Prénom', 'Médecin référent', 'Inscription', 'Nom'];
+  for (let i = 0; i < REPEATS; i++) {
+    sort.push(
+      await toNextFrame(
+        page,
+        (title) => [...document.querySelectorAll('app-my-patients th button.sort')].find((b) => b.textContent.trim().startsWith(title)).click(),
+        titles[i % titles.length],
+      ),
+    );
+    await page.waitForTimeout(100);
+  }
+  const pageChange = [];
+  for (let i = 0; i < REPEATS; i++) {
+    pageChange.push(await toNextFrame(page, () => document.querySelector('app-my-patients app-data-table button.next').click()));
+    await page.waitForTimeout(100);
+  }
+  const interactionLongest = await longestSince(page, shown);
+  await page.close();
+  return {
+    rows,
+    shown: shown - tapped,
+    afterAnswer: shown - timing.answer,
+    invitations: timing.invitations - tapped,
+    listSent: timing.listSent - tapped,
+    longest,
+    interactionLongest,
+    keystroke: median(keystroke),
+    sort: median(sort),
+    page: median(pageChange),
+    entries: await list,
+  };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-const ms = (value) => (value === undefined ? '–' : `${value.toFixed(1)} ms`);
-
-async function scriptSeconds(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
-}
-
-/** Scripting of `act` and of what follows until `done` holds and the page has been quiet a moment. */
-async function scripting(page, cdp, act, done) {
-  await page.waitForTimeout(250);
-  const before = await scriptSeconds(cdp);
-  await act();
-  await done();
-  await page.waitForTimeout(250);
-  return ((await scriptSeconds(cdp)) - before) * 1000;
+/** The same rows as a plain table on a blank page: the same three actions, the same clock. */
+async function measureReference(context, appUrl, answer) {
+  const page = await context.newPage();
+  await page.route('**/bench-reference', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="fr"><title>Référence</title><body></body></html>' }));
+  await page.goto(`${appUrl}/bench-reference`);
+  const shown = await page.evaluate(async (data) => {
+    const started = performance.now();
+    const entries = data.data.patients;
+    const collator = new Intl.Collator('fr', { usage: 'sort', numeric: true });
+    const plain = (text) => String(text ?? '').normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+    const rows = entries.map((e) => ({ cells: [e.lastName, e.firstName, e.practitioner, String(e.registration).slice(0, 10)], search: '' }));
+    for (const row of rows) row.search = plain(row.cells.join(' '));
+    const state = { order: rows, matching: rows, page: 0 };
+    const input = document.createElement('input');
+    const table = document.createElement('table');
+    const body = table.createTBody();
+    const info = document.createElement('p');
+    const next = document.createElement('button');
+    next.textContent = 'Suivant';
+    document.body.append(input, table, info, next);
+    const render = () => {
+      const start = state.page * 10;
+      body.replaceChildren(
+        ...state.matching.slice(start, start + 10).map((row) => {
+          const tr = document.createElement('tr');
+          for (const text of row.cells) tr.insertCell().textContent = text;
+          for (const label of ['Détails', 'Masquer']) {
+            const button = document.createElement('button');
+            button.textContent = label;
+            tr.insertCell().append(button);
+          }
+          return tr;
+        }),
+      );
+      info.textContent = `Affichage de l'élement ${start + 1} à ${Math.min(start + 10, state.matching.length)} sur ${state.matching.length} éléments`;
+    };
+    window.__reference = {
+      search(text) {
+        const words = plain(text).split(/\s+/).filter(Boolean);
+        state.matching = state.order.filter((row) => words.every((word) => row.search.includes(word)));
+        state.page = 0;
+        render();
+      },
+      sort(column) {
+        state.order = [...rows].sort((a, b) => collator.compare(a.cells[column], b.cells[column]));
+        state.matching = state.order;
+        state.page = 0;
+        render();
+      },
+      next() {
+        state.page++;
+        render();
+      },
+    };
+    state.order = [...rows].sort((a, b) => collator.compare(a.cells[0], b.cells[0]));
+    state.matching = state.order;
+    render();
+    return (await window.__nextFrameAfter(() => true)) - started;
+  }, answer);
+  const keystroke = [];
+  let typed = '';
+  for (const letter of 'bernard'.slice(0, REPEATS)) {
+    typed += letter;
+    keystroke.push(await toNextFrame(page, (text) => window.__reference.search(text), typed));
+  }
+  await toNextFrame(page, () => window.__reference.search(''));
+  const sort = [];
+  for (let i = 0; i < REPEATS; i++) sort.push(await toNextFrame(page, (column) => window.__reference.sort(column), i % 4));
+  const pageChange = [];
+  for (let i = 0; i < REPEATS; i++) pageChange.push(await toNextFrame(page, () => window.__reference.next()));
+  const longest = await longestSince(page, 0);
+  await page.close();
+  return { shown, keystroke: median(keystroke), sort: median(sort), page: median(pageChange), longest };
 }
 
 async function measure(appUrl) {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? findChromium(), headless: true, args: FLAGS });
-  try {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-
-    await page.goto(`${appUrl}/login`);
-    const form = page.locator('app-login form');
-    await form.locator('ion-input[formcontrolname="email"] input').fill('claire.martin@parvela.test');
-    await form.locator('ion-input[formcontrolname="password"] input').fill('Parvela2026!');
-    await form.getByRole('button', { name: 'Se connecter' }).click();
-    await page.waitForURL(/\/home-praticien$/);
-    const entry = page.locator('ion-menu ion-item').filter({ hasText: 'Patients' });
-    for (let attempt = 0; attempt < 50 && !(await entry.isVisible()); attempt++) await page.waitForTimeout(200);
-    await entry.click();
-
-    const screen = page.locator('app-my-patients');
-    const table = screen.locator('app-data-table');
-    const info = table.locator('.info');
-    const risky = screen.locator('ion-toggle.risky');
-    const idle = () => screen.locator('ion-toggle.risky:not(.toggle-disabled)').waitFor();
-    await idle();
-    await table.locator('tbody tr').first().waitFor();
-    const rows = Number(/sur (\d+) éléments/.exec(await info.innerText())?.[1] ?? 0);
-
-    const figures = { rows, rebuild: [], keystroke: [], sort: [], page: [] };
-    for (let i = 0; i < 3; i++) {
-      // Off to the at-risk patients (few rows), then the measured way back to every patient.
-      await risky.click();
-      await idle();
-      figures.rebuild.push(await scripting(page, cdp, () => risky.click(), idle));
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    // A fresh browser per run; app and reference interleaved, so the machine's load weighs on both.
+    const { browser, context } = await openBrowser();
+    try {
+      const app = await measureApp(context, appUrl);
+      const reference = await measureReference(context, appUrl, app.entries);
+      delete app.entries;
+      runs.push({ app, reference });
+    } finally {
+      await browser.close();
     }
-
-    const search = table.locator('input[type="search"]');
-    await search.click();
-    let typed = '';
-    for (const letter of 'bernard'.slice(0, REPEATS)) {
-      typed += letter;
-      const value = typed;
-      // The table answers within the keystroke's own task; the quiet time after it catches the rest.
-      figures.keystroke.push(await scripting(page, cdp, () => page.keyboard.type(letter), () => page.waitForFunction((text) => document.querySelector('app-my-patients app-data-table input[type="search"]')?.value === text, value)));
-    }
-    figures.matching = await info.innerText();
-    await search.fill('');
-
-    const titles = ['Prénom', 'Médecin référent', 'Inscription', 'Nom'];
-    for (let i = 0; i < REPEATS; i++) {
-      const title = table.getByRole('button', { name: new RegExp(`^${titles[i % titles.length]}:`) });
-      figures.sort.push(await scripting(page, cdp, () => title.click(), () => table.locator('th[aria-sort]').filter({ hasText: titles[i % titles.length] }).waitFor()));
-    }
-
-    const next = table.getByRole('button', { name: 'Suivant' });
-    for (let i = 0; i < REPEATS; i++) {
-      const shown = `${i + 1}1 à`;
-      figures.page.push(await scripting(page, cdp, () => next.click(), () => info.filter({ hasText: shown }).waitFor()));
-    }
-    return figures;
-  } finally {
-    await browser.close();
   }
+  return runs;
 }
 
-async function main() {
-  if (!existsSync(resolve(dist, 'index.html'))) {
-    console.log(`## Patient list (10,000 patients)\n\nNo build in ${dist}: nothing measured.`);
-    return;
-  }
-  const apiPort = await freePort();
-  const webPort = await freePort();
-  const api = start('npx', ['tsx', 'api/src/server.ts'], { API_PORT: String(apiPort), API_SEED_PATIENTS: patients });
-  const web = start('node', ['e2e/serve.mjs', dist], { E2E_WEB_PORT: String(webPort), E2E_API_PORT: String(apiPort) });
-  try {
-    await waitFor(`http://127.0.0.1:${apiPort}/__health`, api);
-    await waitFor(`http://127.0.0.1:${webPort}/`, web);
-    const f = await measure(`http://127.0.0.1:${webPort}`);
-    const line = (step, values, goal) => `| ${step} | ${ms(median(values))} | ${ms(Math.max(...values))} | ${values.length} | ${goal} |`;
-    console.log(
-      [
-        `## Patient list (${f.rows.toLocaleString('en')} patients)`,
-        '',
-        `Scripting time (CDP ScriptDuration) per action, desktop window, CPU not slowed. After the keystrokes: "${f.matching}".`,
-        '',
-        '| action | median | max | runs | goal |',
-        '|---|---|---|---|---|',
-        line('rebuild after a load', f.rebuild, '< 150 ms'),
-        line('one keystroke in the search box', f.keystroke, '< 50 ms'),
-        line('one sort by a column title', f.sort, '< 50 ms'),
-        line('one page change', f.page, '< 50 ms'),
-      ].join('\n'),
-    );
-  } catch (error) {
-    console.log(`## Patient list (10,000 patients)\n\nNot measured: ${error instanceof Error ? error.message : error}`);
-  } finally {
-    stop(web);
-    stop(api);
-  }
+function report(runs) {
+  const of = (side, name) => median(runs.map((run) => run[side][name]));
+  const line = (label, name, goal) => `| ${label} | ${ms(of('app', name))} | ${ms(of('reference', name))} | ${ratio(of('app', name), of('reference', name))} | ${goal} |`;
+  return [
+    `## ${TITLE} (${runs[0].app.rows.toLocaleString('en')} patients)`,
+    '',
+    `Each action timed to the next frame drawn; medians of ${REPEATS} actions, then of ${runs.length} interleaved runs; desktop window, CPU not slowed.`,
+    '',
+    '| figure | app | reference (plain table) | ratio | goal |',
+    '|---|---|---|---|---|',
+    `| list shown, from its answer | ${ms(of('app', 'afterAnswer'))} | ${ms(of('reference', 'shown'))} | ${ratio(of('app', 'afterAnswer'), of('reference', 'shown'))} | ≤ 300 ms |`,
+    `| list shown, from the menu tap | ${ms(of('app', 'shown'))} | | | |`,
+    line('one keystroke in the search box', 'keystroke', '< 50 ms'),
+    line('one sort by a column title', 'sort', '< 50 ms'),
+    line('one page change', 'page', '< 50 ms'),
+    `| longest task, menu tap to list shown | ${ms(of('app', 'longest'))} | ${ms(of('reference', 'longest'))} | ${ratio(of('app', 'longest'), of('reference', 'longest'))} | ≤ 200 ms |`,
+    `| longest task, the actions above | ${ms(of('app', 'interactionLongest'))} | | | ≤ 200 ms |`,
+    '',
+    `After the menu tap the list request left at ${ms(of('app', 'listSent'))} and the header's invitations request at ${ms(of('app', 'invitations'))} (goal: at once, not behind the list's rendering).`,
+  ].join('\n');
 }
 
-await main();
+await runScaleCase(TITLE, { API_SEED_PATIENTS: process.env.API_SEED_PATIENTS ?? '10000' }, measure, report);
 process.exit(0);

@@ -25,3 +25,10 @@ export function table(header, rows) {
 }
 
 export const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+
+/** `value` as a multiple of `reference`: "1.23x". */
+export function ratio(value, reference) {
+  return Number.isFinite(value) && Number.isFinite(reference) && reference > 0
+    ? `${(value / reference).toFixed(2)}x`
+    : 'n/a';
+}

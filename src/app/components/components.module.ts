@@ -30,6 +30,7 @@ import { InvitePraticienComponent } from './invite-praticien/invite-praticien.co
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { PolitiqueConfComponent } from './politique-conf/politique-conf.component';
 import { PopoverTutoComponent } from './popover-tuto/popover-tuto.component';
+import { SCREEN_OVERLAYS } from '../core/overlays/screen-overlays';
 
 /** Components that several screens place in their layout or open as modals and popovers. */
 @NgModule({
@@ -83,5 +84,6 @@ import { PopoverTutoComponent } from './popover-tuto/popover-tuto.component';
     AutocompleteComponent,
     PathologyListComponent,
   ],
+  providers: [...SCREEN_OVERLAYS],
 })
 export class ComponentsModule {}

@@ -22,7 +22,7 @@ import { SplashScreen } from './splash-screen';
 import { StatusBar } from './status-bar';
 import { Vibration } from './vibration';
 import { BrowserNetworkStatus } from './web/browser-network-status';
-import { IonicKeyValueStorage } from './web/ionic-key-value-storage';
+import { BrowserKeyValueStorage } from './web/browser-key-value-storage';
 import { IonicPlatformInfo } from './web/ionic-platform-info';
 import { WebCryptoSecureStorage } from './web/web-crypto-secure-storage';
 import { WebKeychain } from './web/web-keychain';
@@ -37,7 +37,7 @@ const PlainKeyValueStorage = new InjectionToken<KeyValueStorage>('PlainKeyValueS
 /** The phone build gets the Capacitor plug-ins, a browser the web implementations. */
 export function providePlatform(native = Capacitor.isNativePlatform()): Provider[] {
   return [
-    { provide: PlainKeyValueStorage, useFactory: () => (native ? new CapacitorKeyValueStorage() : new IonicKeyValueStorage()) },
+    { provide: PlainKeyValueStorage, useFactory: () => (native ? new CapacitorKeyValueStorage() : new BrowserKeyValueStorage()) },
     {
       provide: SecureStorage,
       useFactory: (storage: KeyValueStorage) => (native ? new NativeSecureStorage() : new WebCryptoSecureStorage(storage)),

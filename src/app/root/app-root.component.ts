@@ -1,36 +1,28 @@
 import { DOCUMENT, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import {
-  analytics,
-  home,
-  logOut,
-  mail,
-  people,
-  personCircle,
-  personCircleOutline,
-  settings,
-} from 'ionicons/icons';
-import { filter } from 'rxjs';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { filter, take } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AuthService } from '../services/auth.service';
 import { CurrentStudyService } from '../services/current-study/current-study.service';
 import { StudyChoice } from '../services/current-study/study-choice';
 import { LoggerService } from '../core/logger/logger.service';
+import { OverlayControllers } from '../core/overlays/overlay-controllers';
 import { User } from '../core/models';
 import { PathologyService } from '../services/pathology.service';
 import { StudiesMembersProvider } from '../services/studies-members.provider';
 import { StudyService } from '../services/study.service';
 import { TOAST, ToastService } from '../core/toasts/toast.service';
-import { SetCurrentStudy } from '../store/study.actions';
 import { APP_PAGES, MenuEntry, isEntryDisabled, isEntryShown } from './menu-entries';
+import { SideMenuComponent } from './side-menu.component';
 import { keepOverlaysAccessible } from './overlay-focus';
 import { keepSelectPopoversSound } from './select-popover-markup';
 import { StartupService } from './startup.service';
+import { StudyCreation } from '../pages/praticien/create-study-modal/study-creation';
 import { StoredUser } from '../core/session/stored-user';
 
 interface StudyDraft {
@@ -47,11 +39,10 @@ const EMPTY_DRAFT: StudyDraft = { name: '', institution: '', description: '' };
   templateUrl: './app-root.component.html',
   styleUrl: './app-root.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonApp, IonSplitPane, IonRouterOutlet, SideMenuComponent],
 })
 export class AppRootComponent {
   private readonly router = inject(Router);
-  private readonly store = inject(Store);
   private readonly auth = inject(AuthService);
   private readonly studies = inject(StudyService);
   private readonly members = inject(StudiesMembersProvider);
@@ -60,9 +51,10 @@ export class AppRootComponent {
   private readonly startup = inject(StartupService);
   private readonly studyChoice = inject(CurrentStudyService);
   private readonly toasts = inject(ToastService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly menuCtrl = inject(MenuController);
   private readonly logger = inject(LoggerService);
+  private readonly studyCreation = inject(StudyCreation);
 
   readonly appVersion = environment.appVersion;
   readonly appPages = APP_PAGES;
@@ -82,17 +74,11 @@ export class AppRootComponent {
     ),
   );
 
+  /** The side menu is created once the first screen is shown: it is not part of its code. */
+  readonly menuWanted = signal(false);
+
   constructor() {
-    addIcons({
-      home,
-      analytics,
-      people,
-      personCircle,
-      personCircleOutline,
-      settings,
-      logOut,
-      mail,
-    });
+    this.createMenuAfterFirstScreen();
     void this.startup.start().then((ran) => {
       if (ran) void this.getUserInfo();
     });
@@ -112,8 +98,27 @@ export class AppRootComponent {
     return this.studyChoice.allStudies;
   }
 
-  isDisabled(entry: MenuEntry): boolean {
-    return isEntryDisabled(entry, this.currentStudy()?.memberType);
+  readonly isDisabled = (entry: MenuEntry): boolean =>
+    isEntryDisabled(entry, this.currentStudy()?.memberType);
+
+  private createMenuAfterFirstScreen(): void {
+    this.router.events
+      .pipe(
+        filter(
+          (event) =>
+            event instanceof NavigationEnd ||
+            event instanceof NavigationCancel ||
+            event instanceof NavigationError,
+        ),
+        take(1),
+      )
+      .subscribe(() =>
+        afterFirstScreenPainted(() => {
+          this.menuWanted.set(true);
+          // Toasts load on first use; fetched now, the first one does not wait for its code.
+          void this.overlays.toasts();
+        }),
+      );
   }
 
   private followNavigationsForMenuRole(): void {
@@ -156,7 +161,7 @@ export class AppRootComponent {
   async displayHelp(): Promise<void> {
     // Loaded on demand: its select and text area would otherwise weigh on every start.
     const { SupportFormPage } = await import('../components/support-form/support-form.page');
-    const modal = await this.modalCtrl.create({ component: SupportFormPage });
+    const modal = await (await this.overlays.modals()).create({ component: SupportFormPage });
     // On a phone the menu slides over the screen: close it, so the form closes onto the screen.
     this.menuCtrl.close().catch(() => undefined);
     await modal.present();
@@ -169,7 +174,7 @@ export class AppRootComponent {
     const component = patient
       ? (await import('../pages/patient/patient-tuto/patient-tuto.page')).PatientTutoPage
       : (await import('../components/pro-faq/pro-faq.page')).ProFaqPage;
-    const modal = await this.modalCtrl.create({
+    const modal = await (await this.overlays.modals()).create({
       component,
       cssClass: patient ? 'modalCtrl-medium' : 'modalCtrl-large',
     });
@@ -179,7 +184,7 @@ export class AppRootComponent {
   async openNewStudy(): Promise<void> {
     const { CreateStudyModalPage } =
       await import('../pages/praticien/create-study-modal/create-study-modal.page');
-    const modal = await this.modalCtrl.create({
+    const modal = await (await this.overlays.modals()).create({
       component: CreateStudyModalPage,
       componentProps: { ...this.tempStudy },
       cssClass: 'study-modal',
@@ -197,19 +202,16 @@ export class AppRootComponent {
   }
 
   createStudy(name: string, institution: string, description: string): void {
-    this.studies.createStudy(name, institution, description).subscribe((answer) => {
-      if (!answer?.success) return;
+    void this.studyCreation.create({ name, institution, description }, () => {
       this.tempStudy = { ...EMPTY_DRAFT };
       // The new study is current and its author a full member: its alert lists follow.
       void this.router.navigate(['/home-praticien']);
-      this.store.dispatch(
-        SetCurrentStudy({
-          studyId: answer.data.id,
-          studyName: answer.data.name,
-          memberType: 'full',
-        }),
-      );
-      void this.studies.pullStudies().catch((f) => this.logger.log('studies not loaded', f));
     });
   }
+}
+
+// Once the browser has drawn the screen and has a moment; soon in any case.
+function afterFirstScreenPainted(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
+  else setTimeout(run, 50);
 }

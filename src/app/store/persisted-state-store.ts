@@ -1,22 +1,21 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Drivers, Storage } from '@ionic/storage';
-
 import { OperationQueue } from '../platform/operation-queue';
+import {
+  INDEXED_DB,
+  KeyValueTable,
+  KeyValueTableOptions,
+  LOCAL_STORAGE,
+  WEB_SQL,
+  openKeyValueTable,
+} from '../platform/web/key-value-table';
 import { PERSISTED_DB_NAME, PERSISTED_TABLE_NAME } from '../core/storage-keys';
 
-export interface PersistedStateStoreOptions {
-  name: string;
-  storeName: string;
-  driverOrder: string[];
-}
-
-/** localforage's name for its WebSQL back end, which Ionic Storage does not list. */
-const WEBSQL = 'webSQLStorage';
+export type PersistedStateStoreOptions = KeyValueTableOptions;
 
 export const PERSISTED_STATE_DB: PersistedStateStoreOptions = {
   name: PERSISTED_DB_NAME,
   storeName: PERSISTED_TABLE_NAME,
-  driverOrder: [Drivers.IndexedDB, WEBSQL, Drivers.LocalStorage],
+  driverOrder: [INDEXED_DB, WEB_SQL, LOCAL_STORAGE],
 };
 
 export const PERSISTED_STATE_OPTIONS = new InjectionToken<PersistedStateStoreOptions>('PersistedStateStore options', {
@@ -31,10 +30,10 @@ export const PERSISTED_STATE_OPTIONS = new InjectionToken<PersistedStateStoreOpt
  */
 @Injectable({ providedIn: 'root' })
 export class PersistedStateStore {
-  private db: Storage | null = null;
-  private readonly opened: Promise<Storage> = new Storage(inject(PERSISTED_STATE_OPTIONS))
-    .create()
-    .then((db) => (this.db = db));
+  private db: KeyValueTable | null = null;
+  private readonly opened: Promise<KeyValueTable> = openKeyValueTable(inject(PERSISTED_STATE_OPTIONS)).then(
+    (db) => (this.db = db),
+  );
   private readonly queue = new OperationQueue();
 
   /** The back end in use; null until the database is open. */
@@ -71,10 +70,10 @@ export class PersistedStateStore {
   }
 
   forEach(callback: (value: unknown, key: string) => void): Promise<void> {
-    return this.run((db) => db.forEach((value, key) => void callback(value, key)));
+    return this.run((db) => db.forEach(callback));
   }
 
-  private run<T>(operation: (db: Storage) => Promise<T>): Promise<T> {
+  private run<T>(operation: (db: KeyValueTable) => Promise<T>): Promise<T> {
     return this.queue.run(() => this.opened.then(operation));
   }
 }

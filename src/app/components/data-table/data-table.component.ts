@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   TemplateRef,
   afterNextRender,
   computed,
@@ -101,7 +102,11 @@ export class DataTableComponent<T> {
     return sortedOrder(this.ranks(column.key, keys), sort.direction);
   });
 
-  readonly matching = computed(() => matchingRows(this.order(), this.rowTexts(), searchWords(this.search())));
+  readonly matching = computed(() => {
+    const words = searchWords(this.search());
+    // The row texts are prepared at the first search only: an unsearched table never needs them.
+    return words.length === 0 ? this.order() : matchingRows(this.order(), this.rowTexts(), words);
+  });
   readonly pages = computed(() => pageCount(this.matching().length, this.length()));
   private readonly start = computed(() => Math.min(this.page(), this.pages() - 1) * this.length());
   readonly currentPage = computed(() => this.start() / this.length());
@@ -125,8 +130,11 @@ export class DataTableComponent<T> {
   private readonly width = signal(0);
   readonly shownColumns = computed(() => fittingColumns(this.columns(), this.width()));
 
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
+
   constructor() {
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const host = this.host;
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       if (typeof ResizeObserver === 'undefined') return;
@@ -152,6 +160,7 @@ export class DataTableComponent<T> {
 
   goTo(page: number): void {
     this.page.set(Math.max(0, Math.min(page, this.pages() - 1)));
+    this.keepPagingFocus();
   }
 
   toggleSort(column: TableColumn<T>): void {
@@ -176,6 +185,21 @@ export class DataTableComponent<T> {
 
   cellText(column: TableColumn<T>, row: T): string {
     return column.text ? column.text(row) : '';
+  }
+
+  /**
+   * A paging button that the move disables ("Suivant" on the last page) would drop the focus to
+   * the document: it goes to the current page's number instead.
+   */
+  private keepPagingFocus(): void {
+    afterNextRender(
+      () => {
+        const focused = this.host.ownerDocument.activeElement as HTMLButtonElement | null;
+        const lost = !focused || focused === this.host.ownerDocument.body || (this.host.contains(focused) && focused.disabled);
+        if (lost) this.host.querySelector<HTMLElement>('.paging .current')?.focus();
+      },
+      { injector: this.injector },
+    );
   }
 
   private defaultSort(): SortState | null {

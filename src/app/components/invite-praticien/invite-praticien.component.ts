@@ -8,7 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
-import { send } from 'ionicons/icons';
+import { send } from '../icons/send';
 
 import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 import { LoggerService } from '../../core/logger/logger.service';

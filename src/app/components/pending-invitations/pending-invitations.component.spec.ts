@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { A, API, CT, bearer, expectRequest } from '../../services/testing/expect-request';
-import { provideCoreTesting } from '../../services/testing/provide-core-testing';
+import { ToastSpy, provideCoreTesting } from '../../services/testing/provide-core-testing';
 import { PRATICIEN, signInRead, storeSignIn } from '../../services/testing/signed-in';
-import { PendingInvitationsComponent } from './pending-invitations.component';
+import { PENDING_LOAD_FAILED, PendingInvitationsComponent, RESEND_FAILED } from './pending-invitations.component';
 
 describe('PendingInvitationsComponent', () => {
   let http: HttpTestingController;
@@ -62,10 +62,14 @@ describe('PendingInvitationsComponent', () => {
     expect(element.querySelector('table')).toBeNull();
   });
 
-  it('shows neither table nor empty text when the list fails', async () => {
-    await answer({ message: 'Erreur' }, 500);
+  it.each<[string, object, number]>([
+    ['fails', { message: 'Erreur' }, 500],
+    ['comes without its list', { data: {} }, 200],
+  ])('shows neither table nor empty text, and says so, when the list %s', async (_case, body, status) => {
+    await answer(body, status);
     expect(element.querySelector('table')).toBeNull();
     expect(element.querySelector('h2')).toBeNull();
+    await vi.waitFor(() => expect(TestBed.inject(ToastSpy).created.map((t) => t['message'])).toEqual([PENDING_LOAD_FAILED]));
   });
 
   it('sends one resend request per press, waiting for none', async () => {
@@ -82,5 +86,14 @@ describe('PendingInvitationsComponent', () => {
     sent[1].flush({ message: 'Invitation introuvable' }, { status: 404, statusText: 'Not Found' });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(rows()).toHaveLength(1);
+    // The refused one says so; the accepted one says nothing.
+    expect(TestBed.inject(ToastSpy).created.map((t) => [t['message'], t['color']])).toEqual([[RESEND_FAILED, 'secondary']]);
+  });
+
+  it('counts a resend answered without success as failed', async () => {
+    await answer({ data: { invitations: [{ email: 'paul.girard@exemple.fr', date: '2026-12-24 15:00:00' }] } });
+    modal.resendInvitation('paul.girard@exemple.fr');
+    http.expectOne(API + 'invitations').flush(null);
+    await vi.waitFor(() => expect(TestBed.inject(ToastSpy).created.map((t) => t['message'])).toEqual([RESEND_FAILED]));
   });
 });

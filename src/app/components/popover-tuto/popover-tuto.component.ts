@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { notifications, notificationsOff } from 'ionicons/icons';
+import { notifications } from '../icons/notifications';
+import { notificationsOff } from '../icons/notifications-off';
 
 /**
  * The help popover of a practitioner's switch: one block of two paragraphs per input set to

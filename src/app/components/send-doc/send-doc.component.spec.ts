@@ -74,7 +74,7 @@ describe('SendDocComponent', () => {
     expect(loadingDismiss).toHaveBeenCalled();
     expect(dismiss).toHaveBeenCalledWith('scan.png');
     const toasts = TestBed.inject(ToastSpy).created;
-    expect(toasts.at(-1)).toMatchObject({ message: 'Votre document a été envoyé', color: 'primary', duration: 3000, position: 'bottom' });
+    await vi.waitFor(() => expect(toasts.at(-1)).toMatchObject({ message: 'Votre document a été envoyé', color: 'primary', duration: 3000, position: 'bottom' }));
   });
 
   it.each([

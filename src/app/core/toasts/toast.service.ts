@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { ToastOptions } from '@ionic/core';
+
+import { OverlayControllers } from '../overlays/overlay-controllers';
 
 export interface ToastLook {
   readonly color: 'primary' | 'secondary' | 'danger' | 'success' | 'warning' | 'medium';
@@ -28,7 +29,12 @@ export const TOAST = {
  */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
+  // Ionic's toast controller, and the toast component with it, load with the first toast.
+  private readonly toasts = {
+    create: (options: ToastOptions) =>
+      this.overlays.toasts().then((controller) => controller.create(options)),
+  };
 
   /** Shows `message` with `look`; resolves with the toast once it is presented. */
   async show(message: string, look: ToastLook = TOAST.info, more: Partial<ToastOptions> = {}): Promise<HTMLIonToastElement> {

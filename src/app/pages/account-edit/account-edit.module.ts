@@ -24,6 +24,7 @@ import { FORM_FIELD } from '../../components/form-field/form-field.component';
 import { ProfileNameFieldsComponent } from '../../components/profile-fields/profile-name-fields.component';
 import { UserInformationService } from '../../services/user-information.service';
 import { AccountEditPage } from './account-edit.page';
+import { SCREEN_MODALS } from '../../core/overlays/screen-overlays';
 
 const routes: Routes = [{ path: '', component: AccountEditPage }];
 
@@ -53,6 +54,6 @@ const routes: Routes = [{ path: '', component: AccountEditPage }];
     IonIcon,
     IonLabel,
   ],
-  providers: [UserInformationService],
+  providers: [...SCREEN_MODALS, UserInformationService],
 })
 export class AccountEditPageModule {}

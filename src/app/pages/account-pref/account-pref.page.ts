@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
-import { alarmOutline, checkmarkOutline, closeOutline, fingerPrint } from 'ionicons/icons';
+import { alarmOutline } from '../../components/icons/alarm-outline';
+import { checkmarkOutline } from '../../components/icons/checkmark-outline';
+import { closeOutline } from '../../components/icons/close-outline';
+import { fingerPrint } from '../../components/icons/finger-print';
 
 import { LoggerService } from '../../core/logger/logger.service';
 import { Preference, StudyMember, User } from '../../core/models';

@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
-import {
-  documentTextOutline,
-  lockClosedOutline,
-  optionsOutline,
-  pencilOutline,
-  personCircleOutline,
-} from 'ionicons/icons';
+import { documentTextOutline } from '../../components/icons/document-text-outline';
+import { lockClosedOutline } from '../../components/icons/lock-closed-outline';
+import { optionsOutline } from '../../components/icons/options-outline';
+import { pencilOutline } from '../../components/icons/pencil-outline';
+import { personCircleOutline } from '../../components/icons/person-circle-outline';
 
 import { User } from '../../core/models';
 import { AuthService } from '../../services/auth.service';

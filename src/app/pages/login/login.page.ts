@@ -2,11 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { fingerPrint } from 'ionicons/icons';
+import { fingerPrint } from '../../components/icons/finger-print';
 
 import { presentHelpAlert } from '../../components/help-alert';
 import { FingerprintSignIn } from '../../platform/fingerprint-sign-in';
@@ -16,11 +14,11 @@ import { AuthService } from '../../services/auth.service';
 import { serviceRefusal } from '../../services/service-refusal';
 import { TOAST, ToastService } from '../../core/toasts/toast.service';
 import { LoggerService } from '../../core/logger/logger.service';
+import { OverlayControllers } from '../../core/overlays/overlay-controllers';
 import { User } from '../../core/models';
 import { StudyService } from '../../services/study.service';
 import { UpdatePreference } from '../../store/preference.actions';
 import { PreferenceService } from '../../store/preference.service';
-import { ResetConfirmationMailPage } from '../reset-confirmation-mail/reset-confirmation-mail.page';
 import { accountControls } from './account-controls';
 import { applyPrefill, decodePrefillQuery } from '../../components/prefill-query/prefill-query';
 import { NOTIFS_KEY } from '../../core/storage-keys';
@@ -44,8 +42,7 @@ export class LoginPage {
   private readonly logger = inject(LoggerService);
   private readonly menu = inject(MenuController);
   private readonly toasts = inject(ToastService);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
 
@@ -184,7 +181,12 @@ export class LoginPage {
   }
 
   async openResetConfirmationMail(email: string): Promise<void> {
-    const modal = await this.modalCtrl.create({
+    // Loaded on demand: only an account whose e-mail is not yet confirmed sees it.
+    const [{ ResetConfirmationMailPage }, modals] = await Promise.all([
+      import('../reset-confirmation-mail/reset-confirmation-mail.page'),
+      this.overlays.modals(),
+    ]);
+    const modal = await modals.create({
       component: ResetConfirmationMailPage,
       componentProps: { email },
       cssClass: 'modalCtrl-small-activation',
@@ -192,8 +194,8 @@ export class LoginPage {
     await modal.present();
   }
 
-  displayHelp(): Promise<void> {
-    return presentHelpAlert(this.alertCtrl);
+  async displayHelp(): Promise<void> {
+    await presentHelpAlert(await this.overlays.alerts());
   }
 
   /** The redirect starts first; a practitioner's studies are asked for only after it. */

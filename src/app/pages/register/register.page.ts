@@ -8,7 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
+import { calendarOutline } from '../../components/icons/calendar-outline';
 
 import { CguComponent } from '../../components/cgu/cgu.component';
 import { fieldsMatchValidator } from '../../components/fields-match.validator';

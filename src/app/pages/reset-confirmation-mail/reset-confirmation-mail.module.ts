@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { ModalHeaderComponent } from '../../components/modal-header/modal-header.component';
 import { ResetConfirmationMailPage } from './reset-confirmation-mail.page';
+import { SCREEN_MODALS } from '../../core/overlays/screen-overlays';
 
 const routes: Routes = [{ path: '', component: ResetConfirmationMailPage }];
 
@@ -16,5 +17,6 @@ const routes: Routes = [{ path: '', component: ResetConfirmationMailPage }];
     IonButton,
     IonContent,
   ],
+  providers: [...SCREEN_MODALS],
 })
 export class ResetConfirmationMailPageModule {}

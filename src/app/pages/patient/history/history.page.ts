@@ -13,7 +13,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
-import { statsChart } from 'ionicons/icons';
+import { statsChart } from '../../../components/icons/stats-chart';
 
 import { AnswerRow, answerRows } from '../../../components/charts/answer-rows';
 import { chartSummary, ChartText } from '../../../components/charts/chart-summary';

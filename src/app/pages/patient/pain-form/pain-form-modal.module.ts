@@ -10,6 +10,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalHeaderComponent } from '../../../components/modal-header/modal-header.component';
 import { SlidesModule } from '../../../components/slides/slides.module';
 import { PainFormPage } from './pain-form.page';
+import { SCREEN_MODALS } from '../../../core/overlays/screen-overlays';
 
 /** The entry form without its route, for the home screen that opens it as a modal. */
 @NgModule({
@@ -26,5 +27,6 @@ import { PainFormPage } from './pain-form.page';
     IonText,
   ],
   exports: [PainFormPage],
+  providers: [...SCREEN_MODALS],
 })
 export class PainFormModalModule {}

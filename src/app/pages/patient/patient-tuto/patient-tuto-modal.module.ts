@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalHeaderComponent } from '../../../components/modal-header/modal-header.component';
 import { SlidesModule } from '../../../components/slides/slides.module';
 import { PatientTutoPage } from './patient-tuto.page';
+import { SCREEN_MODALS } from '../../../core/overlays/screen-overlays';
 
 /** The tutorial without its route, for the screens that open it as a modal. */
 @NgModule({
@@ -20,5 +21,6 @@ import { PatientTutoPage } from './patient-tuto.page';
     IonContent,
   ],
   exports: [PatientTutoPage],
+  providers: [...SCREEN_MODALS],
 })
 export class PatientTutoModalModule {}

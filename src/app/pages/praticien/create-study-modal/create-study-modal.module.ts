@@ -9,6 +9,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { FormFieldComponent } from '../../../components/form-field/form-field.component';
 import { ModalHeaderComponent } from '../../../components/modal-header/modal-header.component';
 import { CreateStudyModalPage } from './create-study-modal.page';
+import { SCREEN_MODALS } from '../../../core/overlays/screen-overlays';
 
 // The address "create-study-modal" shows nothing: the study creation only ever opens as a modal.
 const routes: Routes = [{ path: '', children: [] }];
@@ -25,5 +26,6 @@ const routes: Routes = [{ path: '', children: [] }];
     IonTextarea,
     IonButton,
   ],
+  providers: [...SCREEN_MODALS],
 })
 export class CreateStudyModalPageModule {}

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -12,7 +13,9 @@ import { AlertEntry, CurrentStudy } from '../../../core/models';
 import { PathologyService } from '../../../services/pathology.service';
 import { StudyService } from '../../../services/study.service';
 import { API } from '../../../services/testing/expect-request';
-import { provideCoreTesting } from '../../../services/testing/provide-core-testing';
+import { AuthService } from '../../../services/auth.service';
+import { SIGN_IN_AGAIN } from '../../../services/load-failure.service';
+import { ToastSpy, provideCoreTesting } from '../../../services/testing/provide-core-testing';
 import { PRATICIEN, signInRead, storeSignIn } from '../../../services/testing/signed-in';
 import { UserService } from '../../../services/user.service';
 import { SetCurrentStudy } from '../../../store/study.actions';
@@ -272,6 +275,15 @@ describe('HomePraticienPage', () => {
     updateHidden.mockRejectedValueOnce(new Error('refused'));
     options.buttons[1]!.handler!();
     expect(await sent()).toEqual([]);
+    expect(TestBed.inject(ToastSpy).created).toEqual([]);
+
+    // An ended sign-in leads to the login with its message.
+    const logout = vi.spyOn(TestBed.inject(AuthService), 'logout').mockImplementation(() => undefined);
+    updateHidden.mockRejectedValueOnce(new HttpErrorResponse({ status: 401 }));
+    options.buttons[1]!.handler!();
+    await vi.waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    expect(TestBed.inject(ToastSpy).created.map((t) => t['message'])).toEqual([SIGN_IN_AGAIN]);
+    expect(await sent()).toEqual([]);
   });
 
   it('keeps the creation form values between openings and creates the study only when asked', async () => {
@@ -321,7 +333,7 @@ describe('HomePraticienPage', () => {
     createStudy.mockReturnValue(
       of({ success: false, data: { id: 13, name: 'Autre', institution: '', description: '' } }),
     );
-    page.createStudy('Autre', 'CHU', '');
+    await page.createStudy('Autre', 'CHU', '');
     expect(page.testStudy().studyId).toBe(12);
     await sent();
   });

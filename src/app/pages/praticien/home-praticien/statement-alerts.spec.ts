@@ -1,5 +1,5 @@
 import { AlertEntry } from '../../../core/models';
-import { groupStatementAlerts, isAtRisk } from './statement-alerts';
+import { groupStatementAlerts } from './statement-alerts';
 
 const entry = (id: number, question: string, last_date: string, firstname = 'P' + id) =>
   ({ id, firstname, question, last_date }) as AlertEntry;
@@ -29,20 +29,5 @@ describe('groupStatementAlerts', () => {
 
   it('starts empty for an empty answer', () => {
     expect(groupStatementAlerts([])).toEqual({ rows: [], answerById: {}, answerDatesById: {} });
-  });
-});
-
-describe('isAtRisk', () => {
-  it.each<[unknown, boolean]>([
-    [1, true],
-    ['1', true],
-    [true, true],
-    [0, false],
-    ['0', false],
-    [false, false],
-    [null, false],
-    [undefined, false],
-  ])('%s', (usefaces, atRisk) => {
-    expect(isAtRisk(usefaces)).toBe(atRisk);
   });
 });

@@ -20,8 +20,3 @@ export function groupStatementAlerts(entries: readonly AlertEntry[]): StatementA
   }
   return { rows: uniqueById(entries), answerById, answerDatesById };
 }
-
-/** The at-risk mark of a row: the service sends it as a number, a text or a boolean. */
-export function isAtRisk(usefaces: unknown): boolean {
-  return usefaces === 1 || usefaces === '1' || usefaces === true;
-}

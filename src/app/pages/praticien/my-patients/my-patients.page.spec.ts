@@ -7,13 +7,14 @@ import { Store } from '@ngrx/store';
 
 import { AuthService } from '../../../services/auth.service';
 import { A, CT, bearer, expectRequest } from '../../../services/testing/expect-request';
-import { provideCoreTesting } from '../../../services/testing/provide-core-testing';
+import { SIGN_IN_AGAIN } from '../../../services/load-failure.service';
+import { ToastSpy, provideCoreTesting } from '../../../services/testing/provide-core-testing';
 import { PRATICIEN, storeSignIn } from '../../../services/testing/signed-in';
 import { UpdatePreference } from '../../../store/preference.actions';
 import { SetCurrentStudy } from '../../../store/study.actions';
 import { PatientListEntry } from './patient-list-entry';
-import { MyPatientsPage } from './my-patients.page';
-import { isAtRisk } from './patient-rows';
+import { MyPatientsPage, PATIENT_LIST_FAILED } from './my-patients.page';
+import { patientRows } from './patient-rows';
 
 const entry = (id: number, more: Partial<PatientListEntry> = {}): PatientListEntry => ({
   id,
@@ -72,10 +73,12 @@ describe('MyPatientsPage', () => {
 
   it('loads at once when built, from "studies/patients" with risky false, then settles', async () => {
     expect(page.isLoading()).toBe(true);
+    expect(page.requesting()).toBe(true);
     await answerList('studies/patients', false, [entry(1), entry(2)]);
     await vi.waitFor(() => expect(page.tableRows()).toHaveLength(2));
-    // The settling time: rows shown, switches still off.
+    // The settling time: rows shown (no spinner over a hidden table), switches still off.
     expect(page.isLoading()).toBe(true);
+    expect(page.requesting()).toBe(false);
     expect(page.patients()).toHaveLength(2);
     await settled();
     await nothingSent();
@@ -134,9 +137,23 @@ describe('MyPatientsPage', () => {
     await vi.waitFor(() => expect(page.isLoading()).toBe(false));
     expect(page.patients()).toEqual([]);
     expect(page.tableRows()).toEqual([]);
+    // Said once, in a toast and in the live region, which the next load clears.
+    await vi.waitFor(() => expect(TestBed.inject(ToastSpy).created.map((t) => t['message'])).toEqual([PATIENT_LIST_FAILED]));
+    expect(page.announcement()).toBe(PATIENT_LIST_FAILED);
     page.setRisky(true);
+    expect(page.announcement()).toBe('Chargement en cours...');
     await answerList('studies/patients', true);
+    await vi.waitFor(() => expect(page.announcement()).toBe(''));
     await settled();
+  });
+
+  it('an ended sign-in on the list signs out with its message', async () => {
+    const logout = vi.spyOn(TestBed.inject(AuthService), 'logout').mockImplementation(() => undefined);
+    const req = await expectRequest(http, { method: 'POST', path: 'studies/patients', headers: HEADERS, body: { risky: false } });
+    req.flush({ message: 'Unauthenticated.' }, { status: 401, statusText: 'Unauthorized' });
+    await vi.waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    expect(TestBed.inject(ToastSpy).created.map((t) => t['message'])).toEqual([SIGN_IN_AGAIN]);
+    expect(page.tableRows()).toEqual([]);
   });
 
   it('a click on the hide button flips the row at once and sends one request per click', async () => {
@@ -162,6 +179,13 @@ describe('MyPatientsPage', () => {
     sent[1].flush({ data: {} });
     await nothingSent();
     expect(mine.hidden()).toBe(false);
+    expect(TestBed.inject(ToastSpy).created).toEqual([]);
+    // An ended sign-in leads to the login with its message.
+    const logout = vi.spyOn(TestBed.inject(AuthService), 'logout').mockImplementation(() => undefined);
+    page.toggleHidden(mine);
+    http.expectOne((r) => r.url.endsWith('users/3/hidden')).flush({ message: 'Unauthenticated.' }, { status: 401, statusText: 'Unauthorized' });
+    await vi.waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    expect(TestBed.inject(ToastSpy).created.map((t) => t['message'])).toEqual([SIGN_IN_AGAIN]);
   });
 
   it.each([
@@ -192,6 +216,6 @@ describe('the at-risk mark', () => {
     [null, false],
     [undefined, false],
   ])('usefaces %j marks the row: %s', (usefaces, marked) => {
-    expect(isAtRisk(usefaces)).toBe(marked);
+    expect(patientRows([{ id: 1, usefaces } as unknown as PatientListEntry])[0]!.atRisk).toBe(marked);
   });
 });

@@ -1,10 +1,15 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, hourglassOutline, personCircleOutline, send, warning } from 'ionicons/icons';
+import { eyeOffOutline } from '../../../components/icons/eye-off-outline';
+import { eyeOutline } from '../../../components/icons/eye-outline';
+import { hourglassOutline } from '../../../components/icons/hourglass-outline';
+import { personCircleOutline } from '../../../components/icons/person-circle-outline';
+import { send } from '../../../components/icons/send';
+import { warning } from '../../../components/icons/warning';
 
 import { AddPatientsComponent } from '../../../components/add-patients/add-patients.component';
 import { TABLE_TEXTS } from '../../../components/data-table/table-texts';
@@ -13,6 +18,7 @@ import { ApiClient, given } from '../../../core/api/api-client';
 import { path } from '../../../core/api/api-path';
 import { JSON_HEADERS } from '../../../core/api/header-sets';
 import { LoggerService } from '../../../core/logger/logger.service';
+import { LoadFailureService, SIGN_IN_AGAIN } from '../../../services/load-failure.service';
 import { CurrentStudy, User } from '../../../core/models';
 import { AuthService } from '../../../services/auth.service';
 import { StudyService } from '../../../services/study.service';
@@ -22,6 +28,8 @@ import { PATIENT_COLUMNS, patientRows } from './patient-rows';
 
 /** After an answer the switches stay off this long; a change of study meanwhile is caught up then. */
 export const SETTLING_MS = 400;
+
+export const PATIENT_LIST_FAILED = 'La liste des patients n’a pas pu être chargée. Vérifiez votre connexion.';
 
 /** The patients of the current study in a paged, searchable, sortable table. */
 @Component({
@@ -40,6 +48,7 @@ export class MyPatientsPage {
   private readonly modalCtrl = inject(ModalController);
   private readonly menuCtrl = inject(MenuController);
   private readonly logger = inject(LoggerService);
+  private readonly loadFailure = inject(LoadFailureService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly currentStudyId = signal<CurrentStudy['studyId']>(0);
@@ -56,6 +65,12 @@ export class MyPatientsPage {
   /** The rows the table is built over; empty while it is taken down for a load. */
   readonly tableRows = signal<readonly PatientRow[]>([]);
   readonly loadingText = TABLE_TEXTS.loadingRecords;
+  /** The last load failed: the live region says so beside the empty table. */
+  readonly failed = signal(false);
+  /** The list request is out: the spinner shows over the hidden table (not in the settling time after it). */
+  readonly requesting = signal(false);
+  /** What the live region reads out: the load under way, or its failure; the table's own information line tells the results. */
+  readonly announcement = computed(() => (this.requesting() ? this.loadingText : this.failed() ? PATIENT_LIST_FAILED : ''));
   readonly rowClass = (row: PatientRow) => (row.atRisk ? 'at-risk' : '');
   /** The table's height when it was taken down: the hidden table keeps its space meanwhile. */
   readonly keptHeight = signal<number | null>(null);
@@ -89,6 +104,7 @@ export class MyPatientsPage {
   showPatients(): void {
     if (this.isLoading()) return;
     this.isLoading.set(true);
+    this.failed.set(false);
     if (this.tableBuilt) {
       this.keptHeight.set(this.host.nativeElement.querySelector<HTMLElement>('.table-area')?.offsetHeight || null);
       this.tableRows.set([]);
@@ -100,6 +116,7 @@ export class MyPatientsPage {
     const studyId = this.currentStudyId();
     const onlyMine = this.onlyDisplayMyPatients();
     let entries: PatientListEntry[];
+    this.requesting.set(true);
     try {
       const route = onlyMine ? path('studies', studyId, 'my-patients') : path('studies', 'patients');
       const answer = await this.api.send<PatientListAnswer>('POST', route, JSON_HEADERS, given(this.token), {
@@ -108,11 +125,14 @@ export class MyPatientsPage {
       entries = answer?.data?.patients;
       if (!Array.isArray(entries)) throw new Error('Patient list answer without a list');
     } catch (error) {
-      this.logger.log('patient list: request failed', error);
+      this.requesting.set(false);
       this.build([]);
+      this.failed.set(true);
       this.isLoading.set(false);
+      this.loadFailure.report(error, PATIENT_LIST_FAILED);
       return;
     }
+    this.requesting.set(false);
     this.build(entries);
     setTimeout(() => {
       this.isLoading.set(false);
@@ -155,7 +175,11 @@ export class MyPatientsPage {
   }
 
   updateHidden(hidden: boolean, patientId: number): void {
-    this.users.updateHidden(hidden, patientId).catch((error: unknown) => this.logger.log('patient list: hide failed', error));
+    this.users.updateHidden(hidden, patientId).catch((error: unknown) => {
+      // An ended sign-in still leads to the login; any other refusal shows nothing of its own.
+      if ((error as { status?: unknown } | null)?.status === 401) this.loadFailure.report(error, SIGN_IN_AGAIN);
+      else this.logger.log('patient list: hide failed', error);
+    });
   }
 
   async modalAddPatient(): Promise<void> {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, computed, ef
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { addCircleOutline } from 'ionicons/icons';
+import { addCircleOutline } from '../../../components/icons/add-circle-outline';
 import { Subscription } from 'rxjs';
 
 import { PathologySettingState } from '../../../components/pathology-list/pathology-setting-state';

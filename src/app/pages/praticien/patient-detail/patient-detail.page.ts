@@ -20,7 +20,9 @@ import type { LegendItem } from 'chart.js';
 import dayjs from 'dayjs';
 import 'dayjs/locale/fr';
 import { addIcons } from 'ionicons';
-import { informationCircleOutline, refresh, trashOutline } from 'ionicons/icons';
+import { informationCircleOutline } from '../../../components/icons/information-circle-outline';
+import { refresh } from '../../../components/icons/refresh';
+import { trashOutline } from '../../../components/icons/trash-outline';
 
 import { chartSummary, ChartText } from '../../../components/charts/chart-summary';
 import { PAIN_TEXT, TEMPERATURE_TEXT } from '../../../components/charts/time-line-axes';

@@ -45,7 +45,7 @@ describe('RecordExport', () => {
     fakes.auth.login.mockRejectedValueOnce(new HttpErrorResponse({ status, error: body }));
     await exporter.exportRecord('faux');
     expect(fakes.auth.login).toHaveBeenCalledWith({ email: PRATICIEN.email, password: 'faux' });
-    expect(fakes.toasts.created.at(-1)).toMatchObject({ message, color: 'secondary', duration: 3000, position: 'bottom' });
+    await vi.waitFor(() => expect(fakes.toasts.created.at(-1)).toMatchObject({ message, color: 'secondary', duration: 3000, position: 'bottom' }));
     expect(objectUrl).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
     open.mockRestore();
@@ -69,7 +69,7 @@ describe('RecordExport', () => {
     const text = new TextDecoder().decode(bytes.subarray(3));
     expect(text).toMatch(/^Le Gall_Léa_\d{4}-\d\d-\d\d\r\n\ndate,comment,Température,Douleur Thoracique,Toux\r\n/);
     expect(text.endsWith('"2026-03-01 08:00:00","Fatigué",37,null,TRUE\r\n')).toBe(true);
-    expect(fakes.toasts.created.at(-1)).toMatchObject({ message: "Oups... Une erreur s'est produite" });
+    await vi.waitFor(() => expect(fakes.toasts.created.at(-1)).toMatchObject({ message: "Oups... Une erreur s'est produite" }));
     click.mockRestore();
     open.mockRestore();
   });

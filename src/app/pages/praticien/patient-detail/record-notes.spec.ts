@@ -44,7 +44,7 @@ describe('RecordNotes', () => {
     notes.blogText.set('Texte');
     await notes.addBlog();
     expect(notes.blogText()).toBe('Texte');
-    expect(fakes.toasts.created.at(-1)).toMatchObject({ message: OOPS, color: 'secondary', duration: 3000, position: 'bottom' });
+    await vi.waitFor(() => expect(fakes.toasts.created.at(-1)).toMatchObject({ message: OOPS, color: 'secondary', duration: 3000, position: 'bottom' }));
   });
 
   it.each([
@@ -57,7 +57,7 @@ describe('RecordNotes', () => {
     await notes.addBlog();
     expect(notes.blogText()).toBe('Texte');
     expect(notes.blogEvents()).toEqual([]);
-    expect(fakes.toasts.created.at(-1)).toMatchObject({ message: OOPS, color: 'secondary' });
+    await vi.waitFor(() => expect(fakes.toasts.created.at(-1)).toMatchObject({ message: OOPS, color: 'secondary' }));
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalHeaderComponent } from '../../../components/modal-header/modal-header.component';
 import { SlidesModule } from '../../../components/slides/slides.module';
 import { PraticienTutoPage } from './praticien-tuto.page';
+import { SCREEN_MODALS } from '../../../core/overlays/screen-overlays';
 
 const routes: Routes = [{ path: '', component: PraticienTutoPage }];
 
@@ -22,5 +23,6 @@ const routes: Routes = [{ path: '', component: PraticienTutoPage }];
     IonButton,
     IonIcon,
   ],
+  providers: [...SCREEN_MODALS],
 })
 export class PraticienTutoPageModule {}

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { arrowForward, close } from 'ionicons/icons';
+import { arrowForward } from '../../../components/icons/arrow-forward';
+import { close } from '../../../components/icons/close';
 
 import { SlidesComponent } from '../../../components/slides/slides.component';
 

@@ -35,3 +35,10 @@ export const ALERT_COLUMNS: Record<AlertListKind, AlertColumn[]> = {
     column(' Details '),
   ],
 };
+
+/** Which list a card holds, as the help button of its header says it. */
+export const ALERT_LIST_NAMES: Record<AlertListKind, string> = {
+  temperature: 'des températures',
+  value: 'des douleurs thoraciques',
+  answer: 'des réponses',
+};

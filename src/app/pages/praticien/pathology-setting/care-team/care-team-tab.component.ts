@@ -12,7 +12,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
-import { closeCircle, informationCircleOutline } from 'ionicons/icons';
+import { closeCircle } from '../../../../components/icons/close-circle';
+import { informationCircleOutline } from '../../../../components/icons/information-circle-outline';
 
 import { StudyMember } from '../../../../core/models';
 import { focusControl } from '../focus-control';

@@ -110,7 +110,7 @@ describe('CareTeam', () => {
     await sending;
     expect(calls.map((c) => c.request.body)).toEqual([{ email: 'anne.dupuis@exemple.fr' }, { email: 'anne.dupuis@exemple.fr' }]);
     expect(team.guestList()).toEqual([]);
-    expect(toasts.created).toEqual([expect.objectContaining({ message: 'Invitation(s) envoyée(s)', color: 'primary', duration: 3000 })]);
+    await vi.waitFor(() => expect(toasts.created).toEqual([expect.objectContaining({ message: 'Invitation(s) envoyée(s)', color: 'primary', duration: 3000 })]));
   });
 
   it('a failed invitation shows the server message; only the chips not invited stay', async () => {
@@ -126,18 +126,18 @@ describe('CareTeam', () => {
     calls[2].flush(null, REFUSED);
     await sending;
     expect(team.guestList()).toEqual(['marc.leroy@exemple.fr', 'zoe.petit@exemple.fr']);
-    expect(toasts.created).toEqual([
+    await vi.waitFor(() => expect(toasts.created).toEqual([
       expect.objectContaining({ message: 'marc.leroy@exemple.fr a déjà été invité', color: 'secondary', duration: 3000 }),
-    ]);
+    ]));
   });
 
   it('with no chip it says so for 2 s and sends nothing', async () => {
     team.newGuest.set('anne.dupuis@exemple.fr');
     await team.sendGuestList();
     http.expectNone(() => true);
-    expect(toasts.created).toEqual([
+    await vi.waitFor(() => expect(toasts.created).toEqual([
       expect.objectContaining({ message: "Vous n'avez pas selectionné d'adresse email.", color: 'secondary', duration: 2000 }),
-    ]);
+    ]));
   });
 
   it('two presses of a forward button send the list with the id, then without it; a refusal puts it back', async () => {
@@ -165,7 +165,7 @@ describe('CareTeam', () => {
     (await expectCall(http, 'PUT', 'preferences/3', { key: 'notifications.mail.forward', value: [] })).flush(null, REFUSED);
     await pressing;
     expect(team.selected()).toEqual([5]);
-    expect(toasts.created.at(-1)).toMatchObject({ message: "Une erreur s'est produite", color: 'secondary' });
+    await vi.waitFor(() => expect(toasts.created.at(-1)).toMatchObject({ message: "Une erreur s'est produite", color: 'secondary' }));
   });
 
   it('without the forward preference a press sends nothing', async () => {
@@ -192,7 +192,7 @@ describe('CareTeam', () => {
     (await expectCall(http, 'DELETE', 'studies/1/users/2')).flush(null, REFUSED);
     expect(await removing).toBe(false);
     expect(team.membersList()).toEqual([JULIEN]);
-    expect(toasts.created).toEqual([expect.objectContaining({ message: "Une erreur s'est produite", color: 'secondary', duration: 3000 })]);
+    await vi.waitFor(() => expect(toasts.created).toEqual([expect.objectContaining({ message: "Une erreur s'est produite", color: 'secondary', duration: 3000 })]));
   });
 
   it('refused members and preferences loads give one toast and keep what was shown', async () => {
@@ -203,6 +203,6 @@ describe('CareTeam', () => {
     (await expectCall(http, 'GET', 'preferences')).flush(null, REFUSED);
     await Promise.all([members, reading]);
     expect(team.membersList()).toEqual([JULIEN]);
-    expect(toasts.created).toEqual([expect.objectContaining({ message: SETTINGS_LOAD_FAILED, color: 'secondary', duration: 3000 })]);
+    await vi.waitFor(() => expect(toasts.created).toEqual([expect.objectContaining({ message: SETTINGS_LOAD_FAILED, color: 'secondary', duration: 3000 })]));
   });
 });

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { notificationsOffOutline, notificationsOutline } from 'ionicons/icons';
+import { notificationsOffOutline } from '../../../../components/icons/notifications-off-outline';
+import { notificationsOutline } from '../../../../components/icons/notifications-outline';
 
 /** A mail switch shown as a bell: on, a bell titled "Activée"; off, a crossed-out bell titled "Désactivée". */
 @Component({

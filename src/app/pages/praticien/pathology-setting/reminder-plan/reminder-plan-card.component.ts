@@ -8,7 +8,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
-import { add, arrowForwardOutline, close, closeCircle } from 'ionicons/icons';
+import { add } from '../../../../components/icons/add';
+import { arrowForwardOutline } from '../../../../components/icons/arrow-forward-outline';
+import { close } from '../../../../components/icons/close';
+import { closeCircle } from '../../../../components/icons/close-circle';
 
 import { ReminderPlanEditor } from './reminder-plan-editor';
 

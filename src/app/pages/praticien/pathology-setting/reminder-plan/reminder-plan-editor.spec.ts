@@ -94,7 +94,7 @@ describe('ReminderPlanEditor', () => {
     await saving;
     expect(editor.rappelSetting()[0].times).toEqual(['08:00', '12:00', '18:30']);
     expect(editor.currentReminderSettings()?.id).toBe(9);
-    expect(TestBed.inject(ToastSpy).created).toEqual([expect.objectContaining({ message: 'Enregistré', color: 'primary', duration: 3000 })]);
+    await vi.waitFor(() => expect(TestBed.inject(ToastSpy).created).toEqual([expect.objectContaining({ message: 'Enregistré', color: 'primary', duration: 3000 })]));
     // A block added after a save has no order until the next one.
     editor.addRappel();
     expect(editor.rappelSetting()[3].order).toBeNull();
@@ -122,7 +122,7 @@ describe('ReminderPlanEditor', () => {
     let saving = editor.submitRappel();
     (await expectCall(http, 'POST', 'configurations/full')).flush(null, REFUSED);
     await saving;
-    expect(TestBed.inject(ToastSpy).created).toEqual([expect.objectContaining({ message: PLAN_NOT_SAVED, color: 'secondary', duration: 3000 })]);
+    await vi.waitFor(() => expect(TestBed.inject(ToastSpy).created).toEqual([expect.objectContaining({ message: PLAN_NOT_SAVED, color: 'secondary', duration: 3000 })]));
     saving = editor.submitRappel();
     (await expectCall(http, 'POST', 'configurations/full')).flush({ data: { id: 8, name: 'Protocole standard', planifications: [] } });
     (await expectCall(http, 'DELETE', `${LINKS}/7`)).flush(null, REFUSED);
@@ -130,7 +130,7 @@ describe('ReminderPlanEditor', () => {
     await settle();
     http.expectNone(LINKS);
     expect(editor.currentReminderSettings()?.id).toBe(7);
-    expect(TestBed.inject(ToastSpy).created.map((t) => t['message'])).toEqual([PLAN_NOT_SAVED, PLAN_NOT_SAVED]);
+    await vi.waitFor(() => expect(TestBed.inject(ToastSpy).created.map((t) => t['message'])).toEqual([PLAN_NOT_SAVED, PLAN_NOT_SAVED]));
   });
 
   it('a refused link says "Oups" and links the previous plan back, which the next save unlinks again', async () => {
@@ -141,8 +141,8 @@ describe('ReminderPlanEditor', () => {
     (await expectCall(http, 'POST', LINKS, { configurationId: 8 })).flush(null, REFUSED);
     (await expectCall(http, 'POST', LINKS, { configurationId: 7 })).flush({ data: {} });
     await saving;
-    expect(TestBed.inject(ToastSpy).created.map((t) => t['message'])).toEqual(['Oups']);
-    expect(TestBed.inject(ToastSpy).created.at(-1)).toMatchObject({ message: 'Oups', color: 'secondary' });
+    await vi.waitFor(() => expect(TestBed.inject(ToastSpy).created.at(-1)).toMatchObject({ message: 'Oups', color: 'secondary' }));
+    await vi.waitFor(() => expect(TestBed.inject(ToastSpy).created.map((t) => t['message'])).toEqual(['Oups']));
     expect(editor.currentReminderSettings()?.id).toBe(7);
     saving = editor.submitRappel();
     (await expectCall(http, 'POST', 'configurations/full')).flush({ data: { id: 9, name: 'Protocole standard', planifications: [] } });
@@ -160,7 +160,7 @@ describe('ReminderPlanEditor', () => {
     (await expectCall(http, 'POST', LINKS, { configurationId: 8 })).flush(null, REFUSED);
     (await expectCall(http, 'POST', LINKS, { configurationId: 7 })).flush(null, REFUSED);
     await saving;
-    expect(TestBed.inject(ToastSpy).created.map((t) => t['message'])).toEqual(['Oups', PLAN_LOST]);
+    await vi.waitFor(() => expect(TestBed.inject(ToastSpy).created.map((t) => t['message'])).toEqual(['Oups', PLAN_LOST]));
     saving = editor.submitRappel();
     (await expectCall(http, 'POST', 'configurations/full')).flush({ data: { id: 9, name: 'Protocole standard', planifications: [] } });
     (await expectCall(http, 'POST', LINKS, { configurationId: 9 })).flush({ data: {} });
@@ -178,7 +178,7 @@ describe('ReminderPlanEditor', () => {
     (await expectCall(http, 'POST', LINKS)).flush({ data: {} });
     await saving;
     expect(editor.saving()).toBe(false);
-    expect(TestBed.inject(ToastSpy).created.map((t) => t['message'])).toEqual(['Enregistré']);
+    await vi.waitFor(() => expect(TestBed.inject(ToastSpy).created.map((t) => t['message'])).toEqual(['Enregistré']));
   });
 
   it('a refused load says so once and keeps the blocks', async () => {
@@ -187,7 +187,7 @@ describe('ReminderPlanEditor', () => {
     (await expectCall(http, 'GET', LINKS)).flush(null, REFUSED);
     await loading;
     expect(editor.rappelSetting()).toEqual(SAVED.planifications);
-    expect(TestBed.inject(ToastSpy).created).toEqual([expect.objectContaining({ message: SETTINGS_LOAD_FAILED, color: 'secondary' })]);
+    await vi.waitFor(() => expect(TestBed.inject(ToastSpy).created).toEqual([expect.objectContaining({ message: SETTINGS_LOAD_FAILED, color: 'secondary' })]));
   });
 
   it('loads nothing while no pathology is chosen', async () => {

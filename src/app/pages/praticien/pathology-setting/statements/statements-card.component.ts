@@ -17,15 +17,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  chevronDown,
-  chevronUp,
-  informationCircleOutline,
-  notificationsOffOutline,
-  notificationsOutline,
-  trash,
-} from 'ionicons/icons';
+import { arrowBack } from '../../../../components/icons/arrow-back';
+import { chevronDown } from '../../../../components/icons/chevron-down';
+import { chevronUp } from '../../../../components/icons/chevron-up';
+import { informationCircleOutline } from '../../../../components/icons/information-circle-outline';
+import { notificationsOffOutline } from '../../../../components/icons/notifications-off-outline';
+import { notificationsOutline } from '../../../../components/icons/notifications-outline';
+import { trash } from '../../../../components/icons/trash';
 
 import { focusControl } from '../focus-control';
 import { MailBellComponent } from '../mail-bell/mail-bell.component';

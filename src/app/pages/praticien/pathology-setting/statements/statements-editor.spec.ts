@@ -65,7 +65,7 @@ describe('StatementsEditor', () => {
   it('a refused addition keeps the typed text and the list; an empty text sends nothing', async () => {
     await load([]);
     await editor.addQuestion();
-    expect(toasts.created).toEqual([expect.objectContaining({ message: 'Le texte ne peut pas être vide', color: 'secondary' })]);
+    await vi.waitFor(() => expect(toasts.created).toEqual([expect.objectContaining({ message: 'Le texte ne peut pas être vide', color: 'secondary' })]));
     editor.setNewText('Vertiges');
     const adding = editor.addQuestion();
     (await expectCall(http, 'POST', 'questions')).flush(null, REFUSED);
@@ -80,7 +80,7 @@ describe('StatementsEditor', () => {
     editor.setNewText(text);
     expect(await editor.addQuestion()).toBe(false);
     http.expectNone(() => true);
-    expect(toasts.created).toEqual([expect.objectContaining({ message: 'Le texte ne peut pas être vide' })]);
+    await vi.waitFor(() => expect(toasts.created).toEqual([expect.objectContaining({ message: 'Le texte ne peut pas être vide' })]));
   });
 
   it('the new row shows the text sent; what was typed meanwhile stays in the field', async () => {
@@ -104,7 +104,7 @@ describe('StatementsEditor', () => {
     (await expectCall(http, 'POST', 'questions')).flush({ data: { id: 12 } });
     (await expectCall(http, 'POST', LINKS, { questionId: 12, isAlerting: false })).flush(null, REFUSED);
     expect(await adding).toBe(false);
-    expect(toasts.created).toEqual([expect.objectContaining({ message: STATEMENT_NOT_ADDED, color: 'secondary', duration: 3000 })]);
+    await vi.waitFor(() => expect(toasts.created).toEqual([expect.objectContaining({ message: STATEMENT_NOT_ADDED, color: 'secondary', duration: 3000 })]));
     expect(editor.formQuestions()).toEqual([]);
     expect(editor.newQuestion().text).toBe('Vertiges');
 
@@ -125,7 +125,31 @@ describe('StatementsEditor', () => {
     (await expectCall(http, 'POST', 'questions')).flush(body as object | null, status);
     expect(await adding).toBe(false);
     http.expectNone(API + LINKS);
-    expect(toasts.created.at(-1)).toMatchObject({ message: STATEMENT_NOT_ADDED });
+    await vi.waitFor(() => expect(toasts.created.at(-1)).toMatchObject({ message: STATEMENT_NOT_ADDED }));
+  });
+
+  const TOO_LONG = { message: 'Le champ text ne doit pas dépasser 500 caractères.', errors: { text: ['Le champ text ne doit pas dépasser 500 caractères.'] } };
+  const INVALID = { status: 422, statusText: 'Unprocessable Entity' };
+
+  it.each<[string, 'questions' | typeof LINKS, object, { status: number; statusText: string }, unknown[]]>([
+    ['a creation refused with validation errors', 'questions', TOO_LONG, INVALID, []],
+    ['a link refused with validation errors', LINKS, TOO_LONG, INVALID, []],
+    ['a 422 without validation errors', 'questions', { message: 'Refusé' }, INVALID, [expect.objectContaining({ message: STATEMENT_NOT_ADDED })]],
+  ])('%s: the screen adds its own toast only where the service gave no message', async (_case, refusedAt, body, status, shown) => {
+    await load([]);
+    editor.setNewText('Vertiges');
+    const adding = editor.addQuestion();
+    const create = await expectCall(http, 'POST', 'questions');
+    if (refusedAt === 'questions') {
+      create.flush(body, status);
+    } else {
+      create.flush({ data: { id: 12 } });
+      (await expectCall(http, 'POST', LINKS)).flush(body, status);
+    }
+    expect(await adding).toBe(false);
+    expect(toasts.created).toEqual(shown);
+    expect(editor.newQuestion().text).toBe('Vertiges');
+    expect(editor.formQuestions()).toEqual([]);
   });
 
   it('a refused load says so and keeps the list', async () => {
@@ -134,7 +158,7 @@ describe('StatementsEditor', () => {
     (await expectCall(http, 'GET', LINKS)).flush(null, REFUSED);
     await loading;
     expect(editor.formQuestions()).toHaveLength(5);
-    expect(toasts.created).toEqual([expect.objectContaining({ message: SETTINGS_LOAD_FAILED, color: 'secondary' })]);
+    await vi.waitFor(() => expect(toasts.created).toEqual([expect.objectContaining({ message: SETTINGS_LOAD_FAILED, color: 'secondary' })]));
   });
 
   it('removes the statement that was asked for; a refusal keeps the row and says so', async () => {
@@ -147,7 +171,7 @@ describe('StatementsEditor', () => {
     (await expectCall(http, 'DELETE', `${LINKS}/1`)).flush(null, REFUSED);
     await removing;
     expect(editor.formQuestions().map((q) => q.id)).toEqual([1, 2, 4, 5]);
-    expect(toasts.created.at(-1)).toMatchObject({ message: "Une erreur s'est produite", color: 'secondary', duration: 3000 });
+    await vi.waitFor(() => expect(toasts.created.at(-1)).toMatchObject({ message: "Une erreur s'est produite", color: 'secondary', duration: 3000 }));
   });
 
   it('a bell flips before the answer and sends the new value; a refusal flips it back and says so', async () => {
@@ -164,7 +188,7 @@ describe('StatementsEditor', () => {
     (await expectCall(http, 'PUT', `${LINKS}/2`, { isAlerting: false })).flush(null, REFUSED);
     await switching;
     expect(editor.formQuestions()[1].isAlerting).toBe(true);
-    expect(toasts.created.at(-1)).toMatchObject({ message: "Une erreur s'est produite", color: 'secondary' });
+    await vi.waitFor(() => expect(toasts.created.at(-1)).toMatchObject({ message: "Une erreur s'est produite", color: 'secondary' }));
   });
 
   it('an answer without body counts as a refusal of the switch', async () => {
@@ -193,7 +217,7 @@ describe('StatementsEditor', () => {
     await reordering;
     await settle();
     expect(editor.formQuestions().map((q) => q.id)).toEqual([1, 2, 3, 4, 5]);
-    expect(toasts.created.at(-1)).toMatchObject({ message: "Une erreur s'est produite", color: 'secondary' });
+    await vi.waitFor(() => expect(toasts.created.at(-1)).toMatchObject({ message: "Une erreur s'est produite", color: 'secondary' }));
   });
 
   it.each<[string, number, -1 | 1, number[]]>([

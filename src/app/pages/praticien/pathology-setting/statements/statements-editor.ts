@@ -1,6 +1,8 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
+import { firstValidationMessage } from '../../../../core/api/http-error.interceptor';
 import { LoggerService } from '../../../../core/logger/logger.service';
 import { Question } from '../../../../core/models';
 import { showTutoPopover as openHelp } from '../../../../components/popover-tuto/show-tuto-popover';
@@ -198,7 +200,8 @@ export class StatementsEditor {
 
   private notAdded(error: unknown): false {
     this.logger.log('settings: statement not added', error);
-    void this.toasts.show(STATEMENT_NOT_ADDED, TOAST.failure);
+    // A refusal of the text itself already shows the service's own message: one toast, not two.
+    if (!carriesValidation(error)) void this.toasts.show(STATEMENT_NOT_ADDED, TOAST.failure);
     return false;
   }
 
@@ -213,6 +216,11 @@ export class StatementsEditor {
   private target(): { studyId: number | string; patho: number; token: string } {
     return { studyId: this.context.studyId(), patho: this.context.selectedPatho(), token: this.context.token() as string };
   }
+}
+
+/** A failure whose validation message the HTTP interceptor shows. */
+function carriesValidation(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && firstValidationMessage(error.error) !== undefined;
 }
 
 function fieldValue(event: Event): string {
