@@ -1,8 +1,9 @@
 import { expect, test } from './support/fixtures';
 import { LUCAS } from './support/accounts';
 
-import { expectAccessible } from './support/axe';
+import { settle } from './support/axe';
 import { expectFocusOn, expectNothingHidden, tabTo } from './support/keyboard';
+import { statementsAnswered } from './support/patient-home';
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { field } from './support/signin-ionic';
 
@@ -36,6 +37,7 @@ test("the patient's main road by keyboard alone", async ({ page, isMobile }) => 
   await expect(home.locator('[data-id="pain-value"]')).toHaveText('6');
 
   const record = home.getByRole('button', { name: 'Enregistrer ce ressenti' });
+  await statementsAnswered(page);
   await tabTo(page, record);
   await page.keyboard.press('Enter');
   const entry = page.locator('app-pain-form');
@@ -76,6 +78,8 @@ test("the patient's main road by keyboard alone", async ({ page, isMobile }) => 
     );
     await page.keyboard.press('Enter');
     await expect(menu.locator('ion-footer')).toBeVisible();
+    // A close asked for while the menu slides in is ignored: its entries wait until it stands.
+    await settle(page);
   };
   await openMenu();
   const historyEntry = menu.locator('ion-item', { hasText: 'Mon historique' });

@@ -3,6 +3,7 @@ import { LUCAS } from './support/accounts';
 
 import { expectAccessible, welcomeGone } from './support/axe';
 import { expectFocusOn, expectNothingHidden, tabTo } from './support/keyboard';
+import { statementsAnswered } from './support/patient-home';
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { openMenu } from './support/shell-menu';
 
@@ -11,6 +12,7 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, LUCAS, DEMO_PASSWORD);
   await expect(page.locator('app-home [data-id="next-reminder"]')).toBeVisible();
   await welcomeGone(page);
+  await statementsAnswered(page);
 });
 
 test('the home, its side menu and the temperature help', async ({ page }) => {

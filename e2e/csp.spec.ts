@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { DEMO_PASSWORD, LUCAS } from './support/accounts';
 
+import { statementsAnswered } from './support/patient-home';
 import { signIn } from './support/session';
 
 /** Collects every content-security-policy violation the page reports. */
@@ -36,6 +37,7 @@ test('the page carries its content security policy and the main road runs under 
   await signIn(page, LUCAS, DEMO_PASSWORD);
   const home = page.locator('app-home');
   await expect(home.getByText('Prochain rappel : ')).toBeVisible();
+  await statementsAnswered(page);
   await home.locator('[data-id="validate-pain"]').click();
   const form = page.locator('app-pain-form');
   await form.getByRole('button', { name: 'Valider les valeurs' }).click();

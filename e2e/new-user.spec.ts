@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { LUCAS } from './support/accounts';
 import { openBirthCalendar, pickShownDay } from './support/birth-calendar';
+import { settle } from './support/axe';
 import { countNetworkListeners, networkWatched } from './support/network-watch';
 
 import { DEMO_PASSWORD, outbox, resetApi, signIn } from './support/session';
@@ -99,6 +100,8 @@ test('the support form opened from the phone menu closes onto the screen, not on
   await page.locator('app-home ion-menu-button').click();
   const menu = page.locator('ion-menu');
   await expect(menu).toHaveClass(/show-menu/);
+  // A close asked for while the menu slides in is ignored: the contact waits until it stands.
+  await settle(page);
   await menu.locator('ion-footer .contact').click();
   const form = page.locator('app-support-form');
   await expect(form).toBeVisible();

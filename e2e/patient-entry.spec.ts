@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { LUCAS } from './support/accounts';
 
 import { patientToken, readBack, StoredAnswer, StoredValue } from './support/patient-api';
+import { statementsAnswered } from './support/patient-home';
 import { DEMO_PASSWORD, signIn } from './support/session';
 
 const STATEMENT = "J'ai eu des palpitations";
@@ -59,6 +60,7 @@ test('a patient records an entry that the stand-in holds and the history shows',
   const label = (await home.locator('[data-id="pain-card"] .label-active').boundingBox())!;
   expect(Math.abs(knob.x + knob.width / 2 - (label.x + label.width / 2))).toBeLessThan(4);
 
+  await statementsAnswered(page);
   await home.locator('[data-id="validate-pain"]').click();
   const form = page.locator('app-pain-form');
   await expect(form.getByText('Les valeurs suivantes sont-elles valides ?')).toBeVisible();
@@ -121,6 +123,7 @@ test('a refused value keeps the form on its first slide with its toast; a new pr
   standIn,
 }) => {
   await standIn.fault({ method: 'POST', path: '^pains$', status: 500, times: 1 });
+  await statementsAnswered(page);
   await page.locator('app-home [data-id="validate-pain"]').click();
   const form = page.locator('app-pain-form');
   await form.getByRole('button', { name: 'Valider les valeurs' }).click();
@@ -151,6 +154,7 @@ test('refused answers keep the form on its remark slide until they are sent', as
   request,
   standIn,
 }) => {
+  await statementsAnswered(page);
   await page.locator('app-home [data-id="validate-pain"]').click();
   const form = page.locator('app-pain-form');
   await form.getByRole('button', { name: 'Valider les valeurs' }).click();

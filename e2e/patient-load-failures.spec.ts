@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { LUCAS } from './support/accounts';
 
+import { statementsAnswered } from './support/patient-home';
 import { DEMO_PASSWORD, signIn } from './support/session';
 import { toastSaying } from './support/shell-toast';
 
@@ -49,6 +50,7 @@ for (const [name, fault] of [
     await standIn.fault({ method: 'GET', path: '^questions/mine$', times: 1, ...fault });
     await signIn(page, LUCAS, DEMO_PASSWORD);
     await expect(page.locator('app-home').getByText('Prochain rappel : ')).toBeVisible();
+    await statementsAnswered(page);
     await page.locator('app-home [data-id="validate-pain"]').click();
     const form = page.locator('app-pain-form');
     await form.getByRole('button', { name: 'Valider les valeurs' }).click();

@@ -2,11 +2,16 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { LEA } from './support/accounts';
+import { settle } from './support/axe';
 
 /** The side menu is a split pane on desktop and opens from the header's button on a phone. */
 async function openMenu(page: Page, isMobile: boolean): Promise<void> {
   await expect(page.locator('app-home [data-id="validate-pain"]')).toBeVisible();
-  if (isMobile) await page.locator('app-home ion-menu-button').click();
+  if (!isMobile) return;
+  await page.locator('app-home ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  // A close asked for while the menu slides in is ignored: its entries wait until it stands.
+  await settle(page);
 }
 
 test('the medical team shows the main practitioner', async ({ asLucas: page, isMobile }) => {

@@ -14,6 +14,7 @@ import {
   statementTexts,
   tokenOf,
 } from './support/settings-screen';
+import { menuEntries, openMenu, savedStudy } from './support/shell-menu';
 import { toastSaying, toastSettings } from './support/shell-toast';
 
 const LOAD_FAILED = 'Le paramétrage n’a pas pu être chargé. Vérifiez votre connexion.';
@@ -49,10 +50,16 @@ test('a pathology list that cannot be loaded is not shown as a study without pat
   await expect(screen.locator('[data-id="no-pathology"]')).toHaveCount(0);
 });
 
-test('a sign-in refused by the settings loads ends with the message and the login screen', async ({ page, standIn, openSettings }) => {
+test('a sign-in refused by the settings loads ends with the message and the login screen', async ({ asClaire: page, request, standIn }) => {
+  await expect.poll(() => savedStudy(page)).toMatchObject({ studyId: 1 });
+  await clearSettingsPathology(request);
   await standIn.fault({ method: 'GET', path: '^studies/1$', status: 401 });
   await standIn.fault({ method: 'GET', path: '^(studies/1/members|preferences)$', status: 401, times: 3 });
-  await openSettings();
+  // The screen leaves as soon as its loads are refused: its address is caught as it comes, since
+  // a look at the address afterwards may already find the login screen's.
+  const reached = page.waitForURL(/\/pathology-setting$/);
+  await menuEntries(await openMenu(page)).filter({ hasText: 'Paramétrage' }).click();
+  await reached;
   const toast = toastSaying(page, 'Votre session a pris fin. Veuillez vous reconnecter.');
   await expect(toast).toHaveCount(1);
   expect(await toastSettings(toast)).toMatchObject({ color: 'secondary', position: 'top' });

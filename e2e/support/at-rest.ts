@@ -3,14 +3,39 @@ import { expect, Page, Request } from '@playwright/test';
 import { settle } from './axe';
 
 const inFlight = new WeakMap<Page, Set<Request>>();
+const ended = new WeakMap<Page, Request[]>();
 
-/** Counts the page's requests under way; the `page` fixture calls it for every test. */
+/**
+ * Follows the page's requests, those under way and those ended (answered or failed); the `page`
+ * fixture calls it for every test.
+ */
 export function trackRequests(page: Page): void {
   const pending = new Set<Request>();
+  const done: Request[] = [];
   inFlight.set(page, pending);
+  ended.set(page, done);
   page.on('request', (request) => pending.add(request));
-  page.on('requestfinished', (request) => pending.delete(request));
-  page.on('requestfailed', (request) => pending.delete(request));
+  const end = (request: Request) => {
+    pending.delete(request);
+    done.push(request);
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+}
+
+/**
+ * Waits until a request of `method` whose address path matches `path` has ended since the page
+ * opened, and the page has then come to rest, so that the app has taken in its answer.
+ */
+export async function requestEnded(page: Page, method: string, path: RegExp): Promise<void> {
+  const done = ended.get(page) ?? [];
+  await expect
+    .poll(
+      () => done.some((r) => r.method() === method && path.test(new URL(r.url()).pathname)),
+      { message: `no ${method} ${String(path)} has ended` },
+    )
+    .toBe(true);
+  await atRest(page);
 }
 
 function frames(page: Page, count: number): Promise<unknown> {

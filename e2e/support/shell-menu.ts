@@ -1,5 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
 
+import { settle } from './axe';
+
 /** The side menu, opened first on narrow screens where it slides over the page. */
 export async function openMenu(page: Page): Promise<Locator> {
   const menu = page.locator('ion-menu');
@@ -15,6 +17,9 @@ export async function openMenu(page: Page): Promise<Locator> {
     }
     await expect(footer).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 15_000 });
+  // Ionic ignores a close asked for while the menu still slides in: an entry clicked then would
+  // open its screen under a menu that stays open.
+  await settle(page);
   return menu;
 }
 
