@@ -79,7 +79,7 @@ const OVERLAYS = [
 /**
  * The elements on which axe could not tell the colour contrast, decided here: an element under a
  * dialog shown in this state passes (a user sees it through the backdrop, not as such); one that
- * something else covers (a toast) fails, since the state is not what a user reads; the others
+ * a toast covers fails, since the state is not what a user reads; the others
  * are measured along the composed tree, through the shadow roots that axe does not cross (Ionic
  * draws an item's background in its own), and fail below 4.5:1, or 3:1 for large text.
  */
@@ -152,10 +152,11 @@ async function undecidedContrast(page: Page, nodes: { target: unknown[] }[]): Pr
           top = deeper;
         }
         if (!top || within(top, element) || within(element, top)) return false;
-        // A field's own transparent input over its label hides nothing; a toast does.
-        const painted = rgba(getComputedStyle(top).backgroundColor)[3] > 0;
+        // A toast over the text makes the state one no user reads. Anything else of the page
+        // over it (a bar the text scrolled under, a sticky tab row) leaves it out of sight, and
+        // its own colours are measured as they are.
         const toasts = Array.from(document.querySelectorAll('ion-toast'));
-        return painted || toasts.some((toast) => within(top, toast));
+        return toasts.some((toast) => within(top, toast));
       };
       return selectors
         .filter((path) => {
