@@ -5,10 +5,6 @@ import { expectAccessible, welcomeGone } from './support/axe';
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { openMenu } from './support/shell-menu';
 
-// The at-risk rows of the practitioner home's alert lists read below 4.5:1: that screen's own
-// colours, left to its owner and reported; every other part of the page is scanned.
-const AT_RISK_ROWS = ['app-alert-list tr.at-risk'];
-
 test.beforeEach(async ({ page, request }) => {
   await resetApi(request);
   await signIn(page, CLAIRE, DEMO_PASSWORD);
@@ -18,15 +14,15 @@ test.beforeEach(async ({ page, request }) => {
 test('the practitioner header, its bell, the inbox and the side menu', async ({ page }) => {
   const header = page.locator('app-home-praticien page-header');
   await expect(header.locator('.bell.marked')).toBeVisible();
-  await expectAccessible(page, 'practitioner home with invitations', undefined, AT_RISK_ROWS);
+  await expectAccessible(page, 'practitioner home with invitations');
 
   await header.locator('.bell').click();
   const inbox = page.locator('app-invite-manager');
   await expect(inbox.locator('ion-card.study-invitation')).toHaveCount(1);
-  await expectAccessible(page, 'invitations inbox', undefined, AT_RISK_ROWS);
+  await expectAccessible(page, 'invitations inbox');
   await inbox.getByRole('button', { name: 'Fermer' }).click();
   await expect(inbox).toHaveCount(0);
 
   await openMenu(page);
-  await expectAccessible(page, 'practitioner side menu', undefined, AT_RISK_ROWS);
+  await expectAccessible(page, 'practitioner side menu');
 });

@@ -1,22 +1,8 @@
-import { Page } from '@playwright/test';
-
 import { expect, test } from './support/fixtures';
 import { CLAIRE, LUCAS } from './support/accounts';
 
-import AxeBuilder from '@axe-core/playwright';
-
+import { expectAccessible } from './support/axe';
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
-
-const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
-
-/** The critical and serious findings on the shown screen and its modals; the side menu is not ours. */
-async function expectAccessible(page: Page, state: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG_22_AA).exclude('ion-menu').analyze();
-  const findings = results.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
-  expect(findings, state).toEqual([]);
-}
 
 test.beforeEach(async ({ request }) => {
   await resetApi(request);

@@ -1,11 +1,10 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, test } from './support/home-fixtures';
 import { CLAIRE } from './support/accounts';
 
 import { patientToken, readBack } from './support/patient-api';
 import { cards, expectAccessibleIn, homeSettled } from './support/praticien-home';
-import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { menuEntries, openMenu, savedStudy } from './support/shell-menu';
 
 interface RootHooks {
@@ -28,13 +27,11 @@ async function swipeLeft(page: Page, area: { x: number; y: number; width: number
   await page.mouse.up();
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
-
 test('the practitioner tutorial at its address: six slides by swiping, our pictures, "Continuer " leaves', async ({
   page,
+  standIn,
 }) => {
+  await standIn.reset();
   await page.goto('/praticien-tuto');
   const tuto = page.locator('app-praticien-tuto');
   await expect(tuto.locator('ion-title')).toHaveText('Tutoriel');
@@ -81,11 +78,11 @@ test('the practitioner tutorial at its address: six slides by swiping, our pictu
     expect(Math.abs(pictureBox!.height / slideBox!.height - 0.62)).toBeLessThan(0.02);
   }
   // The arrow keys move too, for those who do not swipe.
-  await tuto.locator('.slides-frame').press('ArrowRight');
+  await tuto.locator('app-slides').press('ArrowRight');
   await expect(tuto.getByRole('heading', { name: 'Prêt à utiliser Parvela ?' })).toBeVisible();
-  await tuto.locator('.slides-frame').press('ArrowLeft');
+  await tuto.locator('app-slides').press('ArrowLeft');
   await expect(tuto.getByRole('heading', { name: 'Les patients' })).toBeVisible();
-  await tuto.locator('.slides-frame').press('ArrowRight');
+  await tuto.locator('app-slides').press('ArrowRight');
 
   const go = tuto.locator('ion-button').filter({ hasText: 'Continuer' });
   expect(await go.textContent()).toBe('Continuer ');
@@ -93,11 +90,7 @@ test('the practitioner tutorial at its address: six slides by swiping, our pictu
   await expect(page).toHaveURL(/\/login$/);
 });
 
-test('on a first connection the home opens the tutorial once, and its cross closes it over the home', async ({
-  page,
-}) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
-  await homeSettled(page);
+test('on a first connection the home opens the tutorial once, and its cross closes it over the home', async ({ claireAtHome: page }) => {
   // A fresh start elsewhere, then a history entry to the home that carries the first-connection state.
   await page.goto('/account');
   await expect(page).toHaveURL(/\/account$/);
@@ -127,11 +120,7 @@ test('on a first connection the home opens the tutorial once, and its cross clos
   await expect(page.locator('ion-modal')).toHaveCount(0);
 });
 
-test('the FAQ: seven closed panels, one open at a time, a long answer scrolls under its header', async ({
-  page,
-}) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
-  await homeSettled(page);
+test('the FAQ: seven closed panels, one open at a time, a long answer scrolls under its header', async ({ claireAtHome: page }) => {
   await callRoot(page, 'openTuto');
   const modal = page.locator('ion-modal.modalCtrl-large');
   const faq = modal.locator('app-pro-faq');
@@ -170,12 +159,7 @@ test('the FAQ: seven closed panels, one open at a time, a long answer scrolls un
   await expect(modal).toHaveCount(0);
 });
 
-test('the study creation form: error lines after a submission, values kept on closing, the new study current', async ({
-  page,
-  request,
-}) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
-  await homeSettled(page);
+test('the study creation form: error lines after a submission, values kept on closing, the new study current', async ({ claireAtHome: page, request }) => {
   await callRoot(page, 'openNewStudy');
   const modal = page.locator('ion-modal.study-modal');
   const form = modal.locator('app-create-study-modal');

@@ -1,5 +1,5 @@
-import { expect, test } from './support/fixtures';
-import { CLAIRE, JULIEN } from './support/accounts';
+import { expect, test } from './support/home-fixtures';
+import { CLAIRE, DEMO_PASSWORD } from './support/accounts';
 
 import {
   cards,
@@ -9,18 +9,15 @@ import {
   recordAlertRequests,
   visibleRows,
 } from './support/praticien-home';
-import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
+import { signIn } from './support/session';
 import { toastSaying, toastSettings } from './support/shell-toast';
-
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
 
 test('a practitioner sees the three cards of the current study with the stand-in patients', async ({
   page,
+  signedInAs,
 }) => {
   const requests = recordAlertRequests(page);
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
+  await signedInAs(CLAIRE);
   await expect(page).toHaveURL(/\/home-praticien$/);
   await homeSettled(page);
   const { temperature, value, answer } = cards(page);
@@ -112,9 +109,7 @@ test('a practitioner sees the three cards of the current study with the stand-in
   });
 });
 
-test('typing a threshold asks again for that list only, once typing stops', async ({ page }) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
-  await homeSettled(page);
+test('typing a threshold asks again for that list only, once typing stops', async ({ claireAtHome: page }) => {
   await quiet(page);
   const requests = recordAlertRequests(page);
 
@@ -145,11 +140,7 @@ test('typing a threshold asks again for that list only, once typing stops', asyn
     .toEqual([{ threshold: 7, duration: 10, risky: false }]);
 });
 
-test('the two switches move the three requests to the study paths and ask for the patients at risk', async ({
-  page,
-}) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
-  await homeSettled(page);
+test('the two switches move the three requests to the study paths and ask for the patients at risk', async ({ claireAtHome: page }) => {
   await quiet(page);
   const requests = recordAlertRequests(page);
 
@@ -170,9 +161,7 @@ test('the two switches move the three requests to the study paths and ask for th
   await expect(cards(page).temperature.locator('tbody tr')).toContainText('Lucas');
 });
 
-test('hiding a patient asks first, then the lists come back without them', async ({ page }) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
-  await homeSettled(page);
+test('hiding a patient asks first, then the lists come back without them', async ({ claireAtHome: page }) => {
   const { temperature, answer } = cards(page);
   await expect(temperature.locator('tbody tr')).toHaveCount(2);
 
@@ -203,6 +192,7 @@ test('hiding a patient asks first, then the lists come back without them', async
 
 test('a hide button is disabled on the rows of another referring practitioner', async ({
   page,
+  signedInAs,
 }) => {
   // Julien refers Lucas in this answer: Claire may not hide him.
   await page.route(/patients-temperature-alerts$/, async (route) => {
@@ -215,7 +205,7 @@ test('a hide button is disabled on the rows of another referring practitioner', 
     );
     await route.fulfill({ response: answer, json: body });
   });
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
+  await signedInAs(CLAIRE);
   await homeSettled(page);
   const { temperature } = cards(page);
   await expect(temperature.getByRole('button', { name: 'Masquer Lucas Petit' })).toBeDisabled();
@@ -224,12 +214,10 @@ test('a hide button is disabled on the rows of another referring practitioner', 
 
 test('a failed chest-pain list leaves its card loading while the others show their rows', async ({
   page,
-  request,
+  standIn,
 }) => {
-  const fault = await request.post('/__faults', {
-    data: { method: 'POST', path: 'patients-value-alerts$', status: 500, times: 50 },
-  });
-  expect(fault.ok()).toBe(true);
+  await standIn.reset();
+  await standIn.fault({ method: 'POST', path: 'patients-value-alerts$', status: 500, times: 50 });
   await signIn(page, CLAIRE, DEMO_PASSWORD);
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
   const { temperature, value, answer } = cards(page);
@@ -245,23 +233,16 @@ test('a failed chest-pain list leaves its card loading while the others show the
   await expect(page).toHaveURL(/\/home-praticien$/);
 });
 
-test('three lists failing together show one toast and keep their spinners', async ({ page, request }) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
-  await homeSettled(page);
+test('three lists failing together show one toast and keep their spinners', async ({ claireAtHome: page, standIn }) => {
   await quiet(page);
-  const fault = await request.post('/__faults', {
-    data: { method: 'POST', path: 'patients-(temperature|value|responses)-alerts$', status: 500, times: 3 },
-  });
-  expect(fault.ok()).toBe(true);
+  await standIn.fault({ method: 'POST', path: 'patients-(temperature|value|responses)-alerts$', status: 500, times: 3 });
   // Any store action puts the cards back to loading and asks again: the switch is one.
   await page.getByRole('switch', { name: "N'afficher que mes patients" }).click();
   await expect(toastSaying(page, 'Les alertes n’ont pas pu être chargées. Vérifiez votre connexion.')).toHaveCount(1);
   await expect(cards(page).temperature.locator('tbody tr')).toHaveCount(2);
 });
 
-test('a sign-in ended by time on the home leads to the login with its message', async ({ page, request }) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
-  await homeSettled(page);
+test('a sign-in ended by time on the home leads to the login with its message', async ({ claireAtHome: page, request }) => {
   await quiet(page);
   const settings = await request.post('/__settings', { data: { tokenIdleMinutes: 0.02 } });
   expect(settings.ok()).toBe(true);
@@ -273,25 +254,18 @@ test('a sign-in ended by time on the home leads to the login with its message', 
   await expect(page.locator('app-login')).toBeVisible();
 });
 
-test('a "single" member is moved on to the patient list', async ({ page }) => {
-  await signIn(page, JULIEN, DEMO_PASSWORD);
+test('a "single" member is moved on to the patient list', async ({ asJulien: page }) => {
   await expect(page).toHaveURL(/\/my-patients$/);
   // The home's first overlay does not stay behind over the patient list.
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
 });
 
-test('the detail button opens the patient record', async ({ page }) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
-  await homeSettled(page);
+test('the detail button opens the patient record', async ({ claireAtHome: page }) => {
   await cards(page).value.getByRole('button', { name: 'Ouvrir la fiche de Lucas Petit' }).click();
   await expect(page).toHaveURL(/\/patient-detail\/3$/);
 });
 
-test('each information icon opens the same help on hiding, closed by a tap outside', async ({
-  page,
-}) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
-  await homeSettled(page);
+test('each information icon opens the same help on hiding, closed by a tap outside', async ({ claireAtHome: page }) => {
   for (const card of Object.values(cards(page))) {
     await card.getByRole('button', { name: 'Aide : masquer un patient' }).click();
     const popover = page.locator('ion-popover');
@@ -309,11 +283,11 @@ test('each information icon opens the same help on hiding, closed by a tap outsi
   }
 });
 
-test('at 200 % zoom the hiding help that overflows its popover scrolls by keyboard', async ({ page }) => {
+test('at 200 % zoom the hiding help that overflows its popover scrolls by keyboard', async ({ page, signedInAs }) => {
   test.skip(test.info().project.name !== 'desktop', 'zoom of a desktop window');
   // A 1280 × 800 window at 200 % lays the page out on 640 × 400 CSS pixels.
   await page.setViewportSize({ width: 640, height: 400 });
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
+  await signedInAs(CLAIRE);
   await homeSettled(page);
   await cards(page).temperature.getByRole('button', { name: 'Aide : masquer un patient' }).click();
   const popover = page.locator('ion-popover');
@@ -344,9 +318,9 @@ test('at 200 % zoom the hiding help that overflows its popover scrolls by keyboa
   await expect.poll(scrolled).toBeGreaterThan(before);
 });
 
-test('at 320 px the home reflows: whole switch labels, no sideways scroll, readable at-risk rows', async ({ page }) => {
+test('at 320 px the home reflows: whole switch labels, no sideways scroll, readable at-risk rows', async ({ page, signedInAs }) => {
   await page.setViewportSize({ width: 320, height: 700 });
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
+  await signedInAs(CLAIRE);
   await homeSettled(page);
   const home = page.locator('app-home-praticien');
   for (const toggle of await home.locator('ion-toggle').all()) {

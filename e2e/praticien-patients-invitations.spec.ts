@@ -1,20 +1,20 @@
-import { expect, test } from './support/fixtures';
+import { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './support/patient-list-fixtures';
 import { atRest } from './support/at-rest';
 
 import { patientToken, readBack } from './support/patient-api';
-import { expectAccessibleWithin, openPatientList, recordRequests } from './support/patient-list';
-import { outbox, resetApi } from './support/session';
+import { SOPHIE } from './support/accounts';
+import { expectAccessibleWithin, recordRequests } from './support/patient-list';
 import { toastSaying, toastSettings } from './support/shell-toast';
 
-async function openPending(page: import('@playwright/test').Page, email = 'claire.martin@parvela.test') {
-  const screen = await openPatientList(page, email);
+type PatientListOpener = (email?: string) => Promise<Locator>;
+
+async function openPending(page: Page, openPatientList: PatientListOpener) {
+  const screen = await openPatientList();
   await screen.locator('ion-content').first().getByRole('button', { name: 'Invitations en attente' }).click();
   return page.locator('app-pending-invitations');
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
 
 async function lastPathologyOfCardiologie(request: import('@playwright/test').APIRequestContext): Promise<number> {
   const token = await patientToken(request, 'claire.martin@parvela.test');
@@ -22,8 +22,8 @@ async function lastPathologyOfCardiologie(request: import('@playwright/test').AP
   return pathologies[pathologies.length - 1].id;
 }
 
-async function openInvitation(page: import('@playwright/test').Page) {
-  const screen = await openPatientList(page, 'claire.martin@parvela.test');
+async function openInvitation(page: Page, openPatientList: PatientListOpener) {
+  const screen = await openPatientList();
   await screen.locator('ion-content').first().getByRole('button', { name: 'Inviter un patient' }).click();
   const modal = page.locator('add-patients');
   await expect(modal.locator('app-modal-header ion-title')).toHaveText('Ajouter un patient');
@@ -31,9 +31,9 @@ async function openInvitation(page: import('@playwright/test').Page) {
   return { screen, modal, mail: modal.locator('ion-input.patient-mail input') };
 }
 
-test('a patient is invited by e-mail: the outbox receives it and the list keeps its rows', async ({ page, request }) => {
+test('a patient is invited by e-mail: the outbox receives it and the list keeps its rows', async ({ page, request, standIn, openPatientList }) => {
   const invitations = recordRequests(page, /^studies\/\d+\/pathologies\/\d+$/);
-  const { screen, modal, mail } = await openInvitation(page);
+  const { screen, modal, mail } = await openInvitation(page, openPatientList);
   const last = await lastPathologyOfCardiologie(request);
   await expect(modal.locator('ion-input.patient-mail')).toHaveAttribute('label', 'Adresse mail du patient');
 
@@ -49,16 +49,16 @@ test('a patient is invited by e-mail: the outbox receives it and the list keeps 
   // "Cardiologie" (study 1) and the last of its pathologies.
   expect(new URL(invitations[0].url()).pathname).toMatch(new RegExp(`/studies/1/pathologies/${last}$`));
   expect(invitations[0].postDataJSON()).toEqual({ email: 'nouveau.patient@exemple.fr', usefaces: true, fromOther: false });
-  const mails = await outbox(request);
+  const mails = await standIn.outbox();
   expect(mails.filter((m) => m.to === 'nouveau.patient@exemple.fr')).toHaveLength(1);
   await expect(screen.locator('app-data-table tbody tr')).toHaveCount(3);
 });
 
-test('an address the service refuses shows its message and keeps the modal open', async ({ page, request }) => {
+test('an address the service refuses shows its message and keeps the modal open', async ({ page, standIn, openPatientList }) => {
   // The service answers every address alike; a refusal comes from a planned fault.
   const message = 'lucas.petit@parvela.test est déjà suivi dans Parvela';
-  await request.post('/__faults', { data: { method: 'POST', path: '^studies/1/pathologies/\\d+$', status: 409, body: { message } } });
-  const { modal, mail } = await openInvitation(page);
+  await standIn.fault({ method: 'POST', path: '^studies/1/pathologies/\\d+$', status: 409, body: { message } });
+  const { modal, mail } = await openInvitation(page, openPatientList);
   await mail.fill('lucas.petit@parvela.test');
   await modal.getByRole('button', { name: 'Envoyer un lien' }).click();
   const toast = toastSaying(page, message);
@@ -68,9 +68,9 @@ test('an address the service refuses shows its message and keeps the modal open'
   await expect(mail).toHaveValue('lucas.petit@parvela.test');
 });
 
-test('an address with a capital or a blank around it is refused before sending; an erased one is missing', async ({ page }) => {
+test('an address with a capital or a blank around it is refused before sending; an erased one is missing', async ({ page, openPatientList }) => {
   const invitations = recordRequests(page, /^studies\/\d+\/pathologies\/\d+$/);
-  const { modal, mail } = await openInvitation(page);
+  const { modal, mail } = await openInvitation(page, openPatientList);
   const send = modal.getByRole('button', { name: 'Envoyer un lien' });
   const invalid = modal.locator('#patient-mail-invalid');
   const missing = modal.locator('#patient-mail-required');
@@ -95,9 +95,9 @@ test('an address with a capital or a blank around it is refused before sending; 
   await expect(modal).toHaveCount(0);
 });
 
-test('the pending invitations list dates and re-sends each invitation once per press', async ({ page, request }) => {
+test('the pending invitations list dates and re-sends each invitation once per press', async ({ page, standIn, openPatientList }) => {
   const resends = recordRequests(page, /^invitations$/, 'POST');
-  const screen = await openPatientList(page, 'claire.martin@parvela.test');
+  const screen = await openPatientList();
   const opener = screen.locator('ion-content').first().getByRole('button', { name: 'Invitations en attente' });
   await opener.click();
   const modal = page.locator('app-pending-invitations');
@@ -117,7 +117,7 @@ test('the pending invitations list dates and re-sends each invitation once per p
     await expectAccessibleWithin(page, 'app-pending-invitations', 'a hovered pending invitation');
   }
 
-  const before = (await outbox(request)).length;
+  const before = (await standIn.outbox()).length;
   const resend = rows.first().getByRole('button', { name: 'Renvoyer le mail' });
   await resend.click();
   await resend.click();
@@ -126,7 +126,7 @@ test('the pending invitations list dates and re-sends each invitation once per p
     ['POST', { email: 'paul.girard@exemple.fr' }],
     ['POST', { email: 'paul.girard@exemple.fr' }],
   ]);
-  await expect.poll(async () => (await outbox(request)).length).toBe(before + 2);
+  await expect.poll(async () => (await standIn.outbox()).length).toBe(before + 2);
   await expect(rows).toHaveCount(2);
 
   await modal.getByRole('button', { name: 'Fermer' }).click();
@@ -137,18 +137,17 @@ test('the pending invitations list dates and re-sends each invitation once per p
   await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
 });
 
-test('a practitioner without pending invitations reads so', async ({ page }) => {
-  const screen = await openPatientList(page, 'sophie.laurent@parvela.test');
+test('a practitioner without pending invitations reads so', async ({ page, openPatientList }) => {
+  const screen = await openPatientList(SOPHIE);
   await screen.locator('ion-content').first().getByRole('button', { name: 'Invitations en attente' }).click();
   const modal = page.locator('app-pending-invitations');
   await expect(modal.locator('h2')).toHaveText('Aucune invitation en attente');
   await expect(modal.locator('table')).toHaveCount(0);
 });
 
-test('a pending list that cannot be loaded says so and shows neither table nor empty text', async ({ page, request }) => {
-  const screen = await openPatientList(page, 'claire.martin@parvela.test');
-  const fault = await request.post('/__faults', { data: { method: 'GET', path: '^users/\\d+/pending$', status: 500 } });
-  expect(fault.ok()).toBe(true);
+test('a pending list that cannot be loaded says so and shows neither table nor empty text', async ({ page, standIn, openPatientList }) => {
+  const screen = await openPatientList();
+  await standIn.fault({ method: 'GET', path: '^users/\\d+/pending$', status: 500 });
   await screen.locator('ion-content').first().getByRole('button', { name: 'Invitations en attente' }).click();
   const modal = page.locator('app-pending-invitations');
   await expect(toastSaying(page, 'Les invitations en attente n’ont pas pu être chargées. Vérifiez votre connexion.')).toHaveCount(1);
@@ -157,13 +156,12 @@ test('a pending list that cannot be loaded says so and shows neither table nor e
   await expect(modal.locator('h2')).toHaveCount(0);
 });
 
-test('"Renvoyer le mail" that fails says so; the row and its button stay', async ({ page, request }) => {
-  const modal = await openPending(page);
+test('"Renvoyer le mail" that fails says so; the row and its button stay', async ({ page, standIn, openPatientList }) => {
+  const modal = await openPending(page, openPatientList);
   const row = modal.locator('tbody tr').first();
   const resend = row.getByRole('button', { name: 'Renvoyer le mail à paul.girard@exemple.fr' });
   await expect(resend).toBeVisible();
-  const fault = await request.post('/__faults', { data: { method: 'POST', path: '^invitations$', status: 500 } });
-  expect(fault.ok()).toBe(true);
+  await standIn.fault({ method: 'POST', path: '^invitations$', status: 500 });
   await resend.click();
   const told = toastSaying(page, 'Le mail n’a pas pu être renvoyé. Vérifiez votre connexion.');
   await expect(told).toHaveCount(1);
@@ -172,9 +170,9 @@ test('"Renvoyer le mail" that fails says so; the row and its button stay', async
   await expect(modal.locator('tbody tr')).toHaveCount(2);
 });
 
-test('on a phone the pending invitations wrap at spaces, addresses only at their dots and @', async ({ page }, testInfo) => {
+test('on a phone the pending invitations wrap at spaces, addresses only at their dots and @', async ({ page, openPatientList }, testInfo) => {
   test.skip(testInfo.project.name !== 'phone', 'the narrow columns of a phone');
-  const modal = await openPending(page);
+  const modal = await openPending(page, openPatientList);
   await expect(modal.locator('tbody tr')).toHaveCount(2);
   // Each line of every cell, as the browser lays it out.
   const lines = await modal.locator('th, td').evaluateAll((cells) =>
@@ -217,9 +215,9 @@ test('on a phone the pending invitations wrap at spaces, addresses only at their
   await expectAccessibleWithin(page, 'app-pending-invitations', 'pending invitations on a phone');
 });
 
-test('at 320 px every "Renvoyer le mail" can still be reached', async ({ page }) => {
+test('at 320 px every "Renvoyer le mail" can still be reached', async ({ page, openPatientList }) => {
   await page.setViewportSize({ width: 320, height: 700 });
-  const modal = await openPending(page);
+  const modal = await openPending(page, openPatientList);
   await expect(modal.getByRole('button', { name: 'Renvoyer le mail à paul.girard@exemple.fr' })).toBeAttached();
   // The whole button lies in the card, or in a part of it that a finger or the keyboard scrolls:
   // nothing overflows where it cannot be scrolled to.

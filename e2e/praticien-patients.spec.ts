@@ -1,19 +1,15 @@
-import { expect, test } from './support/fixtures';
+import { expect, test } from './support/patient-list-fixtures';
 import { atRest } from './support/at-rest';
 
-import { addPatients, expectAccessibleWithin, openPatientList, recordRequests, surnames } from './support/patient-list';
-import { resetApi } from './support/session';
+import { JULIEN } from './support/accounts';
+import { addPatients, expectAccessibleWithin, recordRequests, surnames } from './support/patient-list';
 import { toastSaying } from './support/shell-toast';
 import { menuEntries, openMenu } from './support/shell-menu';
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
-
-test('the list pages, searches and sorts the patients of the practitioner', async ({ page, request }) => {
+test('the list pages, searches and sorts the patients of the practitioner', async ({ page, request, openPatientList }) => {
   await addPatients(request);
   const lists = recordRequests(page, /^studies\/(patients|\d+\/my-patients)$/);
-  const screen = await openPatientList(page, 'claire.martin@parvela.test');
+  const screen = await openPatientList();
   const table = screen.locator('app-data-table');
 
   await expect(screen.locator('ion-header[collapse="condense"] ion-title')).toHaveText('Patients');
@@ -70,13 +66,10 @@ test('the list pages, searches and sorts the patients of the practitioner', asyn
   expect(lists).toHaveLength(1);
 });
 
-test('the hide button sends one request per click after paging and sorting, for the referent only', async ({
-  page,
-  request,
-}) => {
+test('the hide button sends one request per click after paging and sorting, for the referent only', async ({ page, request, openPatientList }) => {
   await addPatients(request);
   const hides = recordRequests(page, /^users\/\d+\/hidden$/);
-  const screen = await openPatientList(page, 'claire.martin@parvela.test');
+  const screen = await openPatientList();
   const table = screen.locator('app-data-table');
 
   await table.getByRole('button', { name: 'Suivant' }).click();
@@ -112,9 +105,9 @@ test('the hide button sends one request per click after paging and sorting, for 
   await expect(table.getByRole('button', { name: 'Masquer Hugo Moreau' })).toBeDisabled();
 });
 
-test('the own-patients switch asks for the study, the detail button opens the record', async ({ page }) => {
+test('the own-patients switch asks for the study, the detail button opens the record', async ({ page, openPatientList }) => {
   const lists = recordRequests(page, /^studies\/(patients|\d+\/my-patients)$/);
-  const screen = await openPatientList(page, 'claire.martin@parvela.test');
+  const screen = await openPatientList();
   const table = screen.locator('app-data-table');
   await expect(table.locator('tbody tr')).toHaveCount(3);
 
@@ -134,9 +127,9 @@ test('the own-patients switch asks for the study, the detail button opens the re
   await expect(page).toHaveURL(/\/patient-detail\/3$/);
 });
 
-test('a "single" member sees neither the buttons nor the switches', async ({ page }) => {
+test('a "single" member sees neither the buttons nor the switches', async ({ page, openPatientList }) => {
   const lists = recordRequests(page, /^studies\/(patients|\d+\/my-patients)$/);
-  const screen = await openPatientList(page, 'julien.bernard@parvela.test');
+  const screen = await openPatientList(JULIEN);
   await expect(screen.locator('app-data-table tbody tr').first()).toBeVisible();
   const content = screen.locator('ion-content').first();
   await expect(content.getByRole('button', { name: /Inviter un patient/ })).toHaveCount(0);
@@ -146,8 +139,8 @@ test('a "single" member sees neither the buttons nor the switches', async ({ pag
   expect(lists[0].postDataJSON()).toEqual({ risky: false });
 });
 
-test('on a phone the low-priority columns are hidden', async ({ page }, testInfo) => {
-  const screen = await openPatientList(page, 'claire.martin@parvela.test');
+test('on a phone the low-priority columns are hidden', async ({ openPatientList }, testInfo) => {
+  const screen = await openPatientList();
   const titles = screen.locator('app-data-table thead th');
   if (testInfo.project.name === 'phone') {
     await expect(titles).toHaveText(['Nom', 'Détails', 'Masquer']);
@@ -157,17 +150,14 @@ test('on a phone the low-priority columns are hidden', async ({ page }, testInfo
   }
 });
 
-test('a load shows the spinner over the hidden table; a failed one leaves an empty table and the switches free', async ({
-  page,
-  request,
-}) => {
-  const screen = await openPatientList(page, 'claire.martin@parvela.test');
+test('a load shows the spinner over the hidden table; a failed one leaves an empty table and the switches free', async ({ page, standIn, openPatientList }) => {
+  const screen = await openPatientList();
   const table = screen.locator('app-data-table');
   const risky = screen.locator('ion-toggle.risky');
 
   const area = screen.locator('.table-area');
   const height = (await area.boundingBox())?.height ?? 0;
-  await request.post('/__faults', { data: { method: 'POST', path: '^studies/patients$', delayMs: 1500 } });
+  await standIn.fault({ method: 'POST', path: '^studies/patients$', delayMs: 1500 });
   await risky.click();
   await expect(screen.locator('.loading ion-spinner')).toBeVisible();
   // The spinner is named, and the live region tells that the list is on its way.
@@ -183,7 +173,7 @@ test('a load shows the spinner over the hidden table; a failed one leaves an emp
   await expect(table.locator('tbody tr')).toHaveCount(1);
   await expect(risky).not.toHaveClass(/toggle-disabled/);
 
-  await request.post('/__faults', { data: { method: 'POST', path: '^studies/patients$', status: 500 } });
+  await standIn.fault({ method: 'POST', path: '^studies/patients$', status: 500 });
   await risky.click();
   await expect(table.locator('tbody td.empty')).toHaveText('Aucune donnée disponible dans le tableau');
   await expect(table.locator('.info')).toHaveText("Affichage de l'élement 0 à 0 sur 0 éléments");
@@ -195,9 +185,9 @@ test('a load shows the spinner over the hidden table; a failed one leaves an emp
   await expect(page).toHaveURL(/\/my-patients$/);
 });
 
-test('"Suivant" on the last page hands the focus to the current page number', async ({ page, request }) => {
+test('"Suivant" on the last page hands the focus to the current page number', async ({ page, request, openPatientList }) => {
   await addPatients(request);
-  const screen = await openPatientList(page, 'claire.martin@parvela.test');
+  const screen = await openPatientList();
   const table = screen.locator('app-data-table');
   const next = table.getByRole('button', { name: 'Suivant' });
   await next.focus();
@@ -208,9 +198,9 @@ test('"Suivant" on the last page hands the focus to the current page number', as
   await expect(table.getByRole('button', { name: '1', exact: true })).toBeFocused();
 });
 
-test('at 320 px the at-risk switch shows its whole label', async ({ page }) => {
+test('at 320 px the at-risk switch shows its whole label', async ({ page, openPatientList }) => {
   await page.setViewportSize({ width: 320, height: 700 });
-  const screen = await openPatientList(page, 'claire.martin@parvela.test');
+  const screen = await openPatientList();
   const label = screen.locator('ion-toggle.risky');
   await expect(label).toBeVisible();
   const cut = await label.evaluate((toggle) => {
@@ -223,9 +213,9 @@ test('at 320 px the at-risk switch shows its whole label', async ({ page }) => {
   await expectAccessibleWithin(page, 'app-my-patients ion-content', 'patient list at 320 px');
 });
 
-test('coming back to the list loads it again, on its first page with an empty search', async ({ page, request }) => {
+test('coming back to the list loads it again, on its first page with an empty search', async ({ page, request, openPatientList }) => {
   await addPatients(request);
-  const screen = await openPatientList(page, 'claire.martin@parvela.test');
+  const screen = await openPatientList();
   const table = screen.locator('app-data-table');
   await table.getByRole('button', { name: 'Suivant' }).click();
   await table.locator('input[type="search"]').fill('test');

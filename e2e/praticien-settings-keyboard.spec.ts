@@ -91,6 +91,31 @@ test('on a phone a statement is switched and removed with taps, without a swipe'
   expect(sent[0].body).toEqual({ isAlerting: true });
 });
 
+test('on a phone the bell in a row\'s options switches by Enter and Space, as a tap does', async ({ page, request, openSettings, isMobile }) => {
+  test.skip(!isMobile, 'the sliding rows are the phone form');
+  await linkStatements(request, ['Un', 'Deux']);
+  const sent = recordRequests(page, /^studies\/1\/pathologies\/1\/questions\/\d+$/, true);
+  const screen = await openSettings();
+  await tabTo(page, screen.getByRole('button', { name: 'Options de « Un »' }));
+  await page.keyboard.press('Enter');
+  await expectFocusOn(screen.getByRole('button', { name: "Retirer l'affirmation « Un »" }));
+  const bell = screen.getByRole('button', { name: /^Alerte mail « Un »/ });
+  await tabTo(page, bell);
+  await expect(bell).toHaveAttribute('aria-pressed', 'false');
+  await page.keyboard.press('Enter');
+  await expect(bell).toHaveAttribute('aria-pressed', 'true');
+  await expect(screen.getByRole('button', { name: 'Alerte mail « Un » : Activée' })).toBeFocused();
+  await expect.poll(() => sent.length).toBe(1);
+  await page.keyboard.press(' ');
+  await expect(bell).toHaveAttribute('aria-pressed', 'false');
+  await expect(screen.getByRole('button', { name: 'Alerte mail « Un » : Désactivée' })).toBeVisible();
+  await expect.poll(() => sent.length).toBe(2);
+  expect(sent.map((r) => [r.method, r.body])).toEqual([
+    ['PUT', { isAlerting: true }],
+    ['PUT', { isAlerting: false }],
+  ]);
+});
+
 test('the "X" of a statement shows its focus, reacts to Enter and Space, and hands the focus on', async ({ page, request, openSettings, isMobile }) => {
   test.skip(isMobile, 'the phone rows have their options instead');
   await linkStatements(request, ['Un', 'Deux', 'Trois']);

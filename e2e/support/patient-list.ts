@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { APIRequestContext, Locator, Page, Request, expect } from '@playwright/test';
 
-import { WCAG_22_AA } from './axe';
+import { expectAccessible } from './axe';
 import { patientToken } from './patient-api';
 import { acceptInvitation, DEMO_PASSWORD, signIn } from './session';
 import { menuEntries, openMenu, savedStudy } from './shell-menu';
@@ -47,6 +46,11 @@ export async function addPatients(request: APIRequestContext, surnames = NEW_PAT
 /** Signs in and opens the patient list from the side menu once the current study is chosen. */
 export async function openPatientList(page: Page, email: string): Promise<Locator> {
   await signIn(page, email, DEMO_PASSWORD);
+  return showPatientList(page);
+}
+
+/** Opens the signed-in practitioner's patient list from the side menu once the current study is chosen. */
+export async function showPatientList(page: Page): Promise<Locator> {
   await expect.poll(async () => (await savedStudy(page))?.['studyId']).toBeTruthy();
   if (!/\/my-patients$/.test(page.url())) {
     const menu = await openMenu(page);
@@ -75,7 +79,5 @@ export function surnames(table: Locator): Promise<string[]> {
 
 /** Fails, naming the state, on any critical or serious finding inside `selector`. */
 export async function expectAccessibleWithin(page: Page, selector: string, state: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).include(selector).withTags(WCAG_22_AA).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(serious.map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')) })), state).toEqual([]);
+  await expectAccessible(page, state, selector);
 }

@@ -1,5 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, Locator, Page } from '@playwright/test';
+
+import { expectAccessible } from './axe';
 
 export type AlertList = 'temperature' | 'value' | 'responses';
 
@@ -76,12 +77,5 @@ export async function expectAccessibleIn(
   selector: string,
   state: string,
 ): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .include(selector)
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
-    .analyze();
-  const findings = results.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
-  expect(findings, state).toEqual([]);
+  await expectAccessible(page, state, selector);
 }

@@ -28,3 +28,22 @@ export async function fillSignIn(page, email = PATIENT, password = DEMO_PASSWORD
   await form.locator('ion-input[formcontrolname="password"] input').fill(password);
   return form.getByRole('button', { name: 'Se connecter' });
 }
+
+/**
+ * A fresh phone-sized context, in French and Paris time, with `initScript` run before the app
+ * and the CPU slowed 4 times: the conditions of every opening the bench times.
+ */
+export async function slowedPhonePage(browser, initScript) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fr-FR',
+    timezoneId: 'Europe/Paris',
+  });
+  await context.addInitScript(initScript);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}

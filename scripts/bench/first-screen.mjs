@@ -2,7 +2,7 @@
 // screen is shown and the longest task meanwhile, and the scripts fetched by then.
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_FLAGS, chromiumPath } from './browser.mjs';
+import { CHROMIUM_FLAGS, chromiumPath, slowedPhonePage } from './browser.mjs';
 
 /** The screens compared: the app's /login and the blank starter's /home. */
 export const SCREENS = {
@@ -24,17 +24,7 @@ function watchLongTasks() {
 
 /** One fresh opening of `screen` at `url`: files fetched until shown, longest task meanwhile. */
 async function openOnce(browser, url, screen) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fr-FR',
-    timezoneId: 'Europe/Paris',
-  });
-  await context.addInitScript(watchLongTasks);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await slowedPhonePage(browser, watchLongTasks);
   let scripts = 0;
   let shown = false;
   page.on('request', (request) => {

@@ -3,7 +3,7 @@
 // took and its longest task (the browser reports tasks of 50 ms and more).
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_FLAGS, chromiumPath, fillSignIn } from './browser.mjs';
+import { CHROMIUM_FLAGS, chromiumPath, fillSignIn, slowedPhonePage } from './browser.mjs';
 
 const API = '/parvela/api/v1/';
 
@@ -61,17 +61,7 @@ async function openMenu(page) {
 }
 
 async function oneRun(browser, appUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fr-FR',
-    timezoneId: 'Europe/Paris',
-  });
-  await context.addInitScript(watchLongTasks);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await slowedPhonePage(browser, watchLongTasks);
   const figures = {};
   try {
     figures.open = await step(

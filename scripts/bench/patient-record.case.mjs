@@ -6,13 +6,14 @@
 // BENCH_DIST: the built browser folder (default: the e2e build, which calls its own origin).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../chromium.mjs';
+import { CHROMIUM_FLAGS } from './browser.mjs';
+import { freePort } from './servers.mjs';
 
 // Paths below are the repository's, wherever the case is started from.
 process.chdir(resolve(dirname(fileURLToPath(import.meta.url)), '../..'));
@@ -21,22 +22,11 @@ const PASSWORD = 'Parvela2026!';
 const PRATICIEN = 'claire.martin@parvela.test';
 const YEAR_PATIENT = 'patient00001@parvela.test';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 // The record's first loads; the criteria follow the patient's study, so they come after the release.
 const RECORD_REQUESTS = /\/parvela\/api\/v1\/(answers\/|pains\/users\/|blog\/users\/|users\/\d+\/pathologies)/;
 
 const children = [];
 const log = (text) => console.error(`[patient-record] ${text}`);
-
-function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-    server.on('error', fail);
-  });
-}
 
 async function waitFor(url, timeoutMs = 30_000) {
   const until = Date.now() + timeoutMs;
@@ -170,7 +160,7 @@ async function main() {
   ).json();
   const perCriterion = [0, 1].map((id) => values.data.filter((value) => value.painCriteriaId === id).length);
 
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? findChromium(), args: FLAGS });
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? findChromium(), args: CHROMIUM_FLAGS });
   try {
     const context = await browser.newContext({ locale: 'fr-FR', timezoneId: 'Europe/Paris' });
     const login = await context.newPage();

@@ -3,28 +3,18 @@
 // the next frame drawn. Not a case itself (no ".case" in its name).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../chromium.mjs';
+import { CHROMIUM_FLAGS } from './browser.mjs';
+import { freePort } from './servers.mjs';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const dist = resolve(root, process.env.BENCH_DIST ?? 'dist/parvela-e2e/browser');
 export const PASSWORD = 'Parvela2026!';
-const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-
-function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-    server.on('error', fail);
-  });
-}
 
 /** A child in its own process group, so that ending it ends what it started (npx, tsx, node). */
 function start(command, args, env) {
@@ -84,7 +74,7 @@ export async function runScaleCase(title, seed, measure, report) {
 
 /** A desktop-sized page that records its long tasks (`window.__longTasks`, in ms) from the start. */
 export async function openBrowser() {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? findChromium(), headless: true, args: FLAGS });
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? findChromium(), headless: true, args: CHROMIUM_FLAGS });
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
   await context.addInitScript(() => {
     window.__longTasks = [];

@@ -20,6 +20,7 @@ import { TOAST, ToastService } from '../core/toasts/toast.service';
 import { APP_PAGES, MenuEntry, isEntryDisabled, isEntryShown } from './menu-entries';
 import { SideMenuComponent } from './side-menu.component';
 import { keepOverlaysAccessible } from './overlay-focus';
+import { focusEnteredScreens } from './screen-focus';
 import { keepSelectPopoversSound } from './select-popover-markup';
 import { StartupService } from './startup.service';
 import { StudyCreation } from '../pages/praticien/create-study-modal/study-creation';
@@ -87,6 +88,7 @@ export class AppRootComponent {
     this.studyChoice.start();
     keepSelectPopoversSound(inject(DOCUMENT));
     keepOverlaysAccessible(inject(DOCUMENT));
+    focusEnteredScreens(inject(DOCUMENT));
   }
 
   /** True from the app's first navigation until the next one starts. */

@@ -1,3 +1,5 @@
+import { nameSheetHandles } from './overlay-names';
+
 const OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,ion-toast';
 
 type Overlay = HTMLElement & {
@@ -85,4 +87,5 @@ function returnFocusAfterModals(doc: Document): void {
 export function keepOverlaysAccessible(doc: Document): void {
   escapeBeneathToasts(doc);
   returnFocusAfterModals(doc);
+  nameSheetHandles(doc);
 }

@@ -1,18 +1,21 @@
-import { Directive, ElementRef, OnDestroy, afterNextRender, inject } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, afterNextRender, inject, input } from '@angular/core';
 
 import { frenchLabel } from './datetime-labels';
+import { showTwoDigitWheels } from './two-digit-wheels';
 
 /**
  * Renames in French the controls of an `ion-datetime`, which Ionic names in English with no
  * option to change them, and says which day is chosen with `aria-pressed`: Ionic puts
  * `aria-selected` on its day buttons, which a button does not take (ion-datetime, @ionic/core
  * 9.0.5). The picker renders them again as it changes view: every change of its shadow tree is
- * followed.
+ * followed. With `twoDigitWheels`, the day and month wheels read as the DD/MM/YYYY pattern.
  */
 @Directive({ selector: 'ion-datetime[appFrenchLabels]' })
 export class DatetimeLabelsDirective implements OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private observer?: MutationObserver;
+
+  readonly twoDigitWheels = input(false);
 
   constructor() {
     afterNextRender(() => void this.follow());
@@ -41,6 +44,7 @@ export class DatetimeLabelsDirective implements OnDestroy {
   }
 
   private rename(root: ShadowRoot): void {
+    if (this.twoDigitWheels()) showTwoDigitWheels(root);
     for (const day of Array.from(root.querySelectorAll<HTMLElement>('button[aria-selected]'))) {
       day.setAttribute(
         'aria-pressed',

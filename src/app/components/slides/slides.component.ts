@@ -18,9 +18,10 @@ import { SlideDirective } from './slide.directive';
 const SWIPE_DISTANCE = 50;
 
 /**
- * A row of slides moved by swiping or the arrow keys (unless locked) or by the screen's own
- * buttons. A move by the keys is announced with the new position; after a move by a button, the
- * focus goes to the new slide's heading, since the button that had it is now out of reach.
+ * A row of slides moved by swiping, the arrow keys or the page dots (unless locked), or by the
+ * screen's own buttons. A move by the keys or a dot is announced with the new position; after a
+ * move by a button, the focus goes to the new slide's heading, since the button that had it is now
+ * out of reach.
  */
 @Component({
   selector: 'app-slides',
@@ -31,7 +32,8 @@ const SWIPE_DISTANCE = 50;
   host: {
     '(pointerdown)': 'onPointerDown($event)',
     '(pointerup)': 'onPointerUp($event)',
-    '(pointercancel)': 'startX = null',
+    // The browser took the move over (a vertical scroll): no page change.
+    '(pointercancel)': 'start = null',
     // A picture dragged by the browser would cancel the swipe.
     '(dragstart)': '$event.preventDefault()',
     '(keydown)': 'onKeydown($event)',
@@ -58,7 +60,7 @@ export class SlidesComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
 
-  protected startX: number | null = null;
+  protected start: { x: number; y: number } | null = null;
 
   constructor() {
     effect(() => {
@@ -113,6 +115,12 @@ export class SlidesComponent {
     const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
     if (step === 0 || !this.moveTo(this.index() + step)) return;
     event.preventDefault();
+    // The slide that had the focus is now out of reach: the slides keep it.
+    if (target.closest('.slide')) this.host.focus({ preventScroll: true });
+    this.announce();
+  }
+
+  private announce(): void {
     afterNextRender(
       () => {
         const heading = this.activeSlide()?.querySelector('h1, h2, h3')?.textContent?.trim();
@@ -123,20 +131,29 @@ export class SlidesComponent {
     );
   }
 
+  /** A tap on a page dot shows that page; the dot keeps the focus. */
+  goTo(position: number): void {
+    if (this.swipeLocked() || !this.moveTo(position)) return;
+    this.announce();
+  }
+
   /** Keeps the current slide within the slides there are, after some were added or removed. */
   update(): void {
     this.index.update((current) => Math.max(0, Math.min(current, this.slides().length - 1)));
   }
 
   protected onPointerDown(event: PointerEvent): void {
-    this.startX = event.clientX;
+    this.start = { x: event.clientX, y: event.clientY };
   }
 
+  /** A mostly horizontal move of at least the swipe distance turns one page. */
   protected onPointerUp(event: PointerEvent): void {
-    if (this.startX === null) return;
-    const distance = event.clientX - this.startX;
-    this.startX = null;
+    if (this.start === null) return;
+    const distance = event.clientX - this.start.x;
+    const rise = event.clientY - this.start.y;
+    this.start = null;
     if (this.swipeLocked() || Math.abs(distance) < SWIPE_DISTANCE) return;
+    if (Math.abs(rise) > Math.abs(distance)) return;
     this.moveTo(this.index() + (distance < 0 ? 1 : -1));
   }
 }

@@ -54,6 +54,32 @@ describe('ToastService', () => {
   });
 
   it.each([
+    ['a failure', TOAST.failure, 'alert', 'assertive'],
+    ['a failure at the top', TOAST.failureTop, 'alert', 'assertive'],
+    ['a validation message', TOAST.validation, 'alert', 'assertive'],
+    ['a notice', TOAST.info, 'status', 'polite'],
+  ] as const)('announces %s as %s, keeping its look', async (_, look, role, live) => {
+    toasts.controller.create.mockImplementationOnce(async (options: Record<string, unknown>) => {
+      const toast = Object.assign(document.createElement('ion-toast'), options, {
+        present: vi.fn(async () => undefined),
+      });
+      toast.attachShadow({ mode: 'open' }).innerHTML =
+        '<div class="toast-content" role="status" aria-live="polite"></div>';
+      toasts.made.push(toast as never);
+      return toast;
+    });
+    const toast = await service.show('Échec de la requête.', look);
+    const region = toast.shadowRoot!.querySelector('.toast-content')!;
+    expect([region.getAttribute('role'), region.getAttribute('aria-live')]).toEqual([role, live]);
+    expect(toasts.controller.create).toHaveBeenCalledWith({
+      message: 'Échec de la requête.',
+      color: look.color,
+      duration: look.duration,
+      position: look.position,
+    });
+  });
+
+  it.each([
     ['top', 'ion-header'],
     ['bottom', 'ion-footer'],
   ] as const)('anchors a %s toast to the %s of the screen in front', async (position, bar) => {

@@ -44,16 +44,20 @@ export class ToastService {
   }
 
   /** Builds the toast without showing it, for one that is prepared ahead and shown later. */
-  create(message: string, look: ToastLook, more: Partial<ToastOptions> = {}): Promise<HTMLIonToastElement> {
-    return this.toasts.create({ ...more, message, color: look.color, duration: look.duration, position: look.position });
+  async create(message: string, look: ToastLook, more: Partial<ToastOptions> = {}): Promise<HTMLIonToastElement> {
+    const toast = await this.toasts.create({ ...more, message, color: look.color, duration: look.duration, position: look.position });
+    if (look.color === 'secondary') announceAtOnce(toast);
+    return toast;
   }
 
   /**
    * Builds, without showing it, a toast in the theme's own colour that stays until it is
    * dismissed: a notice that lasts as long as its cause (the lost connection).
    */
-  createLasting(message: string, position: ToastLook['position'], more: Partial<ToastOptions> = {}): Promise<HTMLIonToastElement> {
-    return this.toasts.create({ ...more, message, position });
+  async createLasting(message: string, position: ToastLook['position'], more: Partial<ToastOptions> = {}): Promise<HTMLIonToastElement> {
+    const toast = await this.toasts.create({ ...more, message, position });
+    announceAtOnce(toast);
+    return toast;
   }
 
   /** Shows a prepared toast, anchored to the screen in front as it is now. */
@@ -64,6 +68,17 @@ export class ToastService {
     }
     await toast.present();
   }
+}
+
+/**
+ * A failure is told at once, interrupting what a screen reader is saying: Ionic's toast reads
+ * out politely, after it (a `status` region, @ionic/core 9.0.5). The region is there once the
+ * toast is built, before its text is revealed, so the text is announced as an alert.
+ */
+function announceAtOnce(toast: HTMLIonToastElement): void {
+  const region = toast.shadowRoot?.querySelector('.toast-content');
+  region?.setAttribute('role', 'alert');
+  region?.setAttribute('aria-live', 'assertive');
 }
 
 /** The header (top) or footer (bottom) of the modal or screen in front, when it shows one. */

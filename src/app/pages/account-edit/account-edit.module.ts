@@ -20,6 +20,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { DatetimeLabelsDirective } from '../../components/datetime-labels/datetime-labels.directive';
 import { FORM_FIELD } from '../../components/form-field/form-field.component';
 import { ProfileNameFieldsComponent } from '../../components/profile-fields/profile-name-fields.component';
 import { UserInformationService } from '../../services/user-information.service';
@@ -35,6 +36,7 @@ const routes: Routes = [{ path: '', component: AccountEditPage }];
     ReactiveFormsModule,
     ...FORM_FIELD,
     ProfileNameFieldsComponent,
+    DatetimeLabelsDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

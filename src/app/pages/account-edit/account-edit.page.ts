@@ -15,6 +15,7 @@ import { Subscription } from 'rxjs';
 import dayjs from 'dayjs';
 
 import { DeleteDataComponent } from '../../components/delete-data/delete-data.component';
+import { selectPopoverOptions } from '../../components/overlay-attributes';
 import { LoggerService } from '../../core/logger/logger.service';
 import { User } from '../../core/models';
 import { StoredUser } from '../../core/session/stored-user';
@@ -56,6 +57,7 @@ export class AccountEditPage implements OnDestroy {
   readonly genderError = signal(false);
   readonly rppsError = signal(false);
   private readonly datePicker = viewChild(IonPopover);
+  readonly genderPopover = selectPopoverOptions('Genre');
 
   private userFollow?: Subscription;
   private tokenFollow?: Subscription;

@@ -6,6 +6,7 @@ import { checkmarkOutline } from '../../components/icons/checkmark-outline';
 import { closeOutline } from '../../components/icons/close-outline';
 import { fingerPrint } from '../../components/icons/finger-print';
 
+import { selectPopoverOptions } from '../../components/overlay-attributes';
 import { LoggerService } from '../../core/logger/logger.service';
 import { Preference, StudyMember, User } from '../../core/models';
 import { NOTIFS_KEY } from '../../core/storage-keys';
@@ -48,6 +49,7 @@ export class AccountPrefPage {
   readonly token = signal<string | null>(null);
   readonly preferences = signal<Record<string, PreferenceEntry>>({});
   readonly loading = signal(true);
+  readonly recapPopover = selectPopoverOptions('Fréquence des mails récapitulatifs');
   readonly notifTimes = signal<string[]>([]);
   private readonly fingerprint = inject(FingerprintToggle);
   /** The fingerprint toggle; starts as the stored flag, an absent one showing as off. */

@@ -117,7 +117,14 @@ describe('FingerprintToggle', () => {
     expect(alerts[0]).toMatchObject({
       header: 'Léa  Martin',
       message: "Mot de passe de l'application",
-      inputs: [{ name: 'password', type: 'password', placeholder: 'Entrez votre mot de passe' }],
+      inputs: [
+        {
+          name: 'password',
+          type: 'password',
+          placeholder: 'Entrez votre mot de passe',
+          attributes: { 'aria-label': 'Mot de passe' },
+        },
+      ],
     });
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Annuler', 'Confirmer']);
     await confirmPassword('Bon2026!');

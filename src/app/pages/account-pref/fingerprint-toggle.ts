@@ -98,7 +98,15 @@ export class FingerprintToggle {
     const alert = await this.alertCtrl.create({
       header: `${user.firstName}  ${user.lastName}`,
       message: "Mot de passe de l'application",
-      inputs: [{ name: 'password', type: 'password', placeholder: 'Entrez votre mot de passe' }],
+      // The placeholder is a hint that goes as one types: the field keeps a name of its own.
+      inputs: [
+        {
+          name: 'password',
+          type: 'password',
+          placeholder: 'Entrez votre mot de passe',
+          attributes: { 'aria-label': 'Mot de passe' },
+        },
+      ],
       buttons: [
         {
           text: 'Annuler',

@@ -205,10 +205,15 @@ describe('PainFormPage', () => {
     const page = build();
 
     const showing = page.presentLoading();
-    await page.dismissLoading();
+    let gone = false;
+    const dismissing = page.dismissLoading().then(() => (gone = true));
+    await vi.waitFor(() => expect(loadingCtrl.dismiss).toHaveBeenCalled());
     expect(overlay.dismiss).not.toHaveBeenCalled();
+    // The dismissal waits for the overlay still appearing, which then closes itself.
+    expect(gone).toBe(false);
     appeared.resolve();
     await showing;
+    await dismissing;
     expect(overlay.dismiss).toHaveBeenCalled();
   });
 

@@ -43,6 +43,7 @@ export class PainFormPage implements OnInit, AfterViewInit {
   private readonly painService = inject(PainService);
   private readonly modalCtrl = inject(ModalController);
   private readonly loadingCtrl = inject(LoadingController);
+  private loadingShown: Promise<void> = Promise.resolve();
   private readonly toasts = inject(ToastService);
   private readonly navCtrl = inject(NavController);
   private readonly pathology = inject(PathologyService);
@@ -121,7 +122,8 @@ export class PainFormPage implements OnInit, AfterViewInit {
       void this.dismissLoading();
       return;
     }
-    void this.dismissLoading();
+    // The slide moves the focus to its heading: only once the overlay has given it back.
+    await this.dismissLoading();
     this.slide(true);
     void this.toasts.show('Valeurs enregistrées avec succès.', TOAST.info);
   }
@@ -186,16 +188,24 @@ export class PainFormPage implements OnInit, AfterViewInit {
     else void this.navCtrl.navigateRoot('/home');
   }
 
-  async presentLoading(): Promise<void> {
+  presentLoading(): Promise<void> {
     this.isLoading = true;
-    const loading = await this.loadingCtrl.create({ spinner: 'lines' });
-    await loading.present();
-    // The answer may have come while the overlay was appearing: leave nothing behind.
-    if (!this.isLoading) await loading.dismiss();
+    this.loadingShown = (async () => {
+      const loading = await this.loadingCtrl.create({ spinner: 'lines' });
+      await loading.present();
+      // The answer may have come while the overlay was appearing: leave nothing behind.
+      if (!this.isLoading) await loading.dismiss();
+    })();
+    return this.loadingShown;
   }
 
+  /**
+   * Resolves once the overlay is gone, even one that was still appearing: a closing overlay gives
+   * the focus back to what held it when it opened, which must not undo a later move of the focus.
+   */
   async dismissLoading(): Promise<void> {
     this.isLoading = false;
     await this.loadingCtrl.dismiss().catch(() => undefined);
+    await this.loadingShown.catch(() => undefined);
   }
 }

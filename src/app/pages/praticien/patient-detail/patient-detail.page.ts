@@ -29,19 +29,18 @@ import { PAIN_TEXT, TEMPERATURE_TEXT } from '../../../components/charts/time-lin
 import { showTutoPopover as openTutoPopover } from '../../../components/popover-tuto/show-tuto-popover';
 import { SendDocComponent } from '../../../components/send-doc/send-doc.component';
 import { LoggerService } from '../../../core/logger/logger.service';
+import { isAtRisk } from '../../../core/models/at-risk';
 import { ApiAnswer, BlogNote, PainValue, User } from '../../../core/models';
 import { PlatformInfo } from '../../../platform/platform-info';
 import { AuthService } from '../../../services/auth.service';
 import { ShownValues } from './record-chart-view';
 import { RecordCharts } from './record-charts';
-import { isAtRisk, RecordContext } from './record-context';
+import { RecordContext } from './record-context';
 import { RecordExport } from './record-export';
 import { RecordLoads } from './record-loads';
 import { RecordChart } from './record-line-chart';
 import { RecordNotes } from './record-notes';
 import { RecordSwitches, SwitchPosition } from './record-switches';
-
-export { isAtRisk } from './record-context';
 
 /** One chart card of the record: the temperature one, first, also resets its zoom. */
 interface ChartCard {

@@ -11,11 +11,6 @@ export { OOPS };
 /** One toast for every load of the record that fails. */
 export const RECORD_LOAD_FAILED = 'Une partie du dossier n’a pas pu être chargée. Vérifiez votre connexion.';
 
-/** The at-risk status is on for 1 or, once changed here, true. */
-export function isAtRisk(usefaces: unknown): boolean {
-  return usefaces === 1 || usefaces === true;
-}
-
 /**
  * What the record has loaded, shared by the screen and its helpers (notes, export, charts). The
  * record provides one for each build; nothing of it outlives the screen.

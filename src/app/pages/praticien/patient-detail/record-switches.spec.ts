@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
 import { User } from '../../../core/models';
-import { isAtRisk } from './record-context';
+import { isAtRisk } from '../../../core/models/at-risk';
 import { RecordNotes } from './record-notes';
 import { RecordSwitches } from './record-switches';
 import { provideRecord, recordContext, RecordFakes } from './record-testing';

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
 import { LoggerService } from '../../../core/logger/logger.service';
+import { isAtRisk } from '../../../core/models/at-risk';
 import { UserService } from '../../../services/user.service';
-import { isAtRisk, RecordContext } from './record-context';
+import { RecordContext } from './record-context';
 import { RecordNotes } from './record-notes';
 
 const RISK_ON_NOTE = 'A activé le statut "Patient à risque".';

@@ -1,18 +1,19 @@
-import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '../../../components/icons/arrow-forward';
 import { close } from '../../../components/icons/close';
 
-import { SlidesComponent } from '../../../components/slides/slides.component';
-
 export interface PraticienSlidesOptions {
   initialSlide: number;
   speed: number;
 }
 
-/** The practitioner's guided tour: six slides moved by swiping, closed by the cross or "Continuer". */
+/**
+ * The practitioner's guided tour: six slides moved by swiping, the arrow keys or the page dots,
+ * closed by the cross or "Continuer".
+ */
 @Component({
   selector: 'app-praticien-tuto',
   templateUrl: './praticien-tuto.page.html',
@@ -28,16 +29,9 @@ export class PraticienTutoPage {
   modal?: HTMLIonModalElement;
 
   readonly sliderOptsPracticien: PraticienSlidesOptions = { initialSlide: 0, speed: 400 };
-  readonly slides = viewChild.required(SlidesComponent);
 
   constructor() {
     addIcons({ close, arrowForward });
-  }
-
-  /** Keyboard users move with the arrow keys, where others swipe. */
-  onKey(event: KeyboardEvent): void {
-    if (event.key === 'ArrowRight') this.slides().slideNext();
-    else if (event.key === 'ArrowLeft') this.slides().slidePrev();
   }
 
   closeModal(): void {

@@ -27,6 +27,7 @@ import { trash } from '../../../../components/icons/trash';
 
 import { focusControl } from '../focus-control';
 import { MailBellComponent } from '../mail-bell/mail-bell.component';
+import { OptionPressedDirective } from './option-pressed.directive';
 import { SettingsContext } from '../settings-context';
 import { StatementsEditor } from './statements-editor';
 
@@ -71,6 +72,7 @@ const SHOW_FRAMES = 30;
     IonIcon,
     IonChip,
     MailBellComponent,
+    OptionPressedDirective,
   ],
 })
 export class StatementsCardComponent {

@@ -4,6 +4,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { Question } from '../../../../core/models';
 import { API } from '../../../../services/testing/expect-request';
+import { OverlayControllers } from '../../../../core/overlays/overlay-controllers';
 import { ToastSpy } from '../../../../services/testing/provide-core-testing';
 import { SETTINGS_LOAD_FAILED, STATEMENT_NOT_ADDED } from '../failure-text';
 import { REFUSED, TOKEN, expectCall, settle, setUpSettings } from '../settings-testing';
@@ -147,7 +148,10 @@ describe('StatementsEditor', () => {
       (await expectCall(http, 'POST', LINKS)).flush(body, status);
     }
     expect(await adding).toBe(false);
-    expect(toasts.created).toEqual(shown);
+    // Toasts fetch their controller on first use: let one under way land before they are counted.
+    await TestBed.inject(OverlayControllers).toasts();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(toasts.created).toEqual(shown));
     expect(editor.newQuestion().text).toBe('Vertiges');
     expect(editor.formQuestions()).toEqual([]);
   });
