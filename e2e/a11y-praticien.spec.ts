@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { CLAIRE } from './support/accounts';
 
-import { expectAccessible } from './support/axe';
+import { expectAccessible, welcomeGone } from './support/axe';
 import { openPatientList } from './support/patient-list';
 import { cards, homeSettled } from './support/praticien-home';
 import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
@@ -27,6 +27,8 @@ test('the practitioner home, its hiding confirmation and its help', async ({ pag
   await signIn(page, CLAIRE, DEMO_PASSWORD);
   await homeSettled(page);
   await expectAccessible(page, 'practitioner home');
+  // The overlays below would open over the welcome toast, and axe would read its text dimmed.
+  await welcomeGone(page);
 
   const { temperature } = cards(page);
   await temperature.getByRole('button', { name: 'Masquer Emma Durand' }).click();
@@ -43,6 +45,7 @@ test('the practitioner home, its hiding confirmation and its help', async ({ pag
 test('the FAQ and the study creation form', async ({ page }) => {
   await signIn(page, CLAIRE, DEMO_PASSWORD);
   await homeSettled(page);
+  await welcomeGone(page);
   await callRoot(page, 'openTuto');
   const faq = page.locator('ion-modal app-pro-faq');
   await expect(faq.locator('ion-accordion')).toHaveCount(7);
