@@ -79,10 +79,17 @@ export async function startStandInStack(extraEnv: Record<string, string> = {}): 
     E2E_WEB_PORT: String(webPort),
     E2E_API_PORT: String(apiPort),
   });
+  // A worker that ends without its teardown (a crash, a timeout) must not leave its servers behind.
+  const orphaned = () => {
+    api.kill();
+    web.kill();
+  };
+  process.once('exit', orphaned);
   const stack: StandInStack = {
     webUrl: `http://127.0.0.1:${webPort}`,
     apiUrl: `http://127.0.0.1:${apiPort}`,
     stop: async () => {
+      process.off('exit', orphaned);
       await Promise.all([stopped(api), stopped(web)]);
     },
   };
