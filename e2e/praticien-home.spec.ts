@@ -242,11 +242,10 @@ test('three lists failing together show one toast and keep their spinners', asyn
   await expect(cards(page).temperature.locator('tbody tr')).toHaveCount(2);
 });
 
-test('a sign-in ended by time on the home leads to the login with its message', async ({ claireAtHome: page, request }) => {
+test('a sign-in ended by time on the home leads to the login with its message', async ({ claireAtHome: page, standIn }) => {
   await quiet(page);
-  const settings = await request.post('/__settings', { data: { tokenIdleMinutes: 0.02 } });
-  expect(settings.ok()).toBe(true);
-  // The sign-in must stay unused past the 1.2 s idle limit just set.
+  await standIn.idleLimit(0.02);
+  // The sign-in must stay unused past the 1.2 s idle limit just set: a time, not a condition.
   await page.waitForTimeout(2000);
   await page.getByRole('switch', { name: "N'afficher que les patients à risque" }).click();
   await expect(toastSaying(page, 'Votre session a pris fin. Veuillez vous reconnecter.')).toHaveCount(1);

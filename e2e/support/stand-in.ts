@@ -34,6 +34,12 @@ export class StandIn {
     expect(answer.ok()).toBe(true);
   }
 
+  /** Sets the idle limit of the sign-ins, those already made too, until the next reset. */
+  async idleLimit(minutes: number): Promise<void> {
+    const answer = await this.request.post('/__settings', { data: { tokenIdleMinutes: minutes } });
+    expect(answer.ok()).toBe(true);
+  }
+
   /** The mails "sent" so far, oldest first, each with its `links`. */
   async outbox(): Promise<OutboxMail[]> {
     const answer = await this.request.get('/__outbox');
