@@ -45,7 +45,7 @@ test('zooming one chart leaves the other, and "Réinitialiser zoom" brings the t
   await expect.poll(() => picture(temperature)).toBe(drawnTemperature);
 });
 
-test('a click on the legend hides the curve and a second one shows it again', async ({ page, openRecord }) => {
+test('a click on the legend hides the curve and a second one shows it again', async ({ openRecord }) => {
   const record = await openRecord(LUCAS);
   const pain = record.locator('canvas[data-id="pain-chart"]');
   await pain.scrollIntoViewIfNeeded();
