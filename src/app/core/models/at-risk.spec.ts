@@ -1,17 +1,8 @@
 import { isAtRisk } from './at-risk';
+import { AT_RISK_CASES } from './at-risk.cases';
 
 describe('isAtRisk', () => {
-  it.each<[unknown, boolean]>([
-    [1, true],
-    ['1', true],
-    [true, true],
-    [0, false],
-    ['0', false],
-    [false, false],
-    [2, false],
-    [null, false],
-    [undefined, false],
-  ])('usefaces %j marks the patient at risk: %s', (usefaces, atRisk) => {
+  it.each(AT_RISK_CASES)('usefaces %j marks the patient at risk: %s', (usefaces, atRisk) => {
     expect(isAtRisk(usefaces)).toBe(atRisk);
   });
 });

@@ -15,6 +15,7 @@ import { SetCurrentStudy } from '../../../store/study.actions';
 import { PatientListEntry } from './patient-list-entry';
 import { MyPatientsPage, PATIENT_LIST_FAILED } from './my-patients.page';
 import { patientRows } from './patient-rows';
+import { AT_RISK_CASES } from '../../../core/models/at-risk.cases';
 
 const entry = (id: number, more: Partial<PatientListEntry> = {}): PatientListEntry => ({
   id,
@@ -205,17 +206,7 @@ describe('MyPatientsPage', () => {
 });
 
 describe('the at-risk mark', () => {
-  it.each([
-    [1, true],
-    ['1', true],
-    [true, true],
-    [0, false],
-    ['0', false],
-    [false, false],
-    [2, false],
-    [null, false],
-    [undefined, false],
-  ])('usefaces %j marks the row: %s', (usefaces, marked) => {
+  it.each(AT_RISK_CASES)('usefaces %j marks the row: %s', (usefaces, marked) => {
     expect(patientRows([{ id: 1, usefaces } as unknown as PatientListEntry])[0]!.atRisk).toBe(marked);
   });
 });
