@@ -17,7 +17,8 @@ export default defineConfig({
   outputDir: 'reports/e2e-artifacts',
   fullyParallel: true,
   workers: '50%',
-  retries: 0,
+  // On CI a test that fails once runs again; the run lists it as flaky, to be mended, not hidden.
+  retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],

@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test } from './support/record-fixtures';
 
 import { DEMO_PASSWORD } from './support/accounts';
+import { atRest } from './support/at-rest';
 import { toastSaying, toastSettings } from './support/shell-toast';
 import { addNoteThroughApi, confirmExport, LUCAS, readAsClaire } from './support/record';
 
@@ -96,6 +97,8 @@ test('the document modal is a sheet that a downward swipe closes, without a note
   const title = modal.locator('app-send-doc ion-title');
   await expect(title).toHaveText('Envoyer un document');
   await expect(modal).toHaveClass(/show-modal/);
+  // The sheet takes a drag only once its entering animation has ended.
+  await atRest(page);
   const box = (await title.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();

@@ -67,6 +67,7 @@ if (e2eBuilt) {
   if (stats) {
     passed += stats.expected + stats.flaky;
     failed += stats.unexpected;
+    if (stats.flaky) console.log(`\n${stats.flaky} browser test(s) passed only on their retry (marked flaky above)`);
   }
 }
 
