@@ -51,4 +51,26 @@ describe('SessionToken', () => {
     vi.spyOn(secrets, 'get').mockRejectedValue(new Error('key lost'));
     await expect(session.read()).resolves.toBeNull();
   });
+
+  it('a token read or written in this run is handed at once, and a removal makes it wait again', async () => {
+    const session = setUp();
+    await session.write('tok');
+    const get = vi.spyOn(secrets, 'get');
+    expect(await hasSettled(session.stored())).toBe(true);
+    await expect(session.stored()).resolves.toBe('tok');
+    expect(get).not.toHaveBeenCalled();
+
+    const older = session.read();
+    await session.remove();
+    await older;
+    expect(await hasSettled(session.stored())).toBe(false);
+    expect(get).toHaveBeenCalled();
+  });
+
+  it('a token that could not be written is not taken as stored', async () => {
+    const session = setUp();
+    vi.spyOn(secrets, 'set').mockRejectedValue(new Error('keychain locked'));
+    await session.write('tok');
+    expect(await hasSettled(session.stored())).toBe(false);
+  });
 });

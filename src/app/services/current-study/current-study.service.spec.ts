@@ -18,8 +18,10 @@ describe('CurrentStudyService', () => {
   let studySub: BehaviorSubject<unknown[]>;
   let hydrated: BehaviorSubject<boolean>;
   let studies: Record<string, ReturnType<typeof vi.fn>>;
+  let navigation: { extractedUrl: { path: string }; finalUrl?: { path: string } } | null;
 
   beforeEach(() => {
+    navigation = null;
     events = new Subject();
     dispatched = [];
     slice = new BehaviorSubject<Record<string, unknown>>({ ids: [], entities: {} });
@@ -31,7 +33,16 @@ describe('CurrentStudyService', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: Router, useValue: { events, url: '/', navigate: vi.fn() } },
+        {
+          provide: Router,
+          useValue: {
+            events,
+            url: '/',
+            navigate: vi.fn(),
+            currentNavigation: () => navigation,
+            serializeUrl: (tree: { path: string }) => tree.path,
+          },
+        },
         {
           provide: Store,
           useValue: {
@@ -187,6 +198,21 @@ describe('CurrentStudyService', () => {
     service.watchSingleMember();
     service.watchSingleMember();
     expect(router.navigate).not.toHaveBeenCalled();
+    slice.next({ studyId: 1, memberType: 'single' });
+    expect(router.navigate.mock.calls).toEqual([[['/my-patients']]]);
+  });
+
+  it('does not start the move again while a navigation to the patient list is under way', () => {
+    const service = start();
+    const router = TestBed.inject(Router) as unknown as { navigate: ReturnType<typeof vi.fn> };
+    service.watchSingleMember();
+    navigation = { extractedUrl: { path: '/pathology-setting' }, finalUrl: { path: '/my-patients' } };
+    slice.next({ studyId: 1, memberType: 'single' });
+    navigation = { extractedUrl: { path: '/my-patients' } };
+    slice.next({ studyId: 1, memberType: 'single' });
+    expect(router.navigate).not.toHaveBeenCalled();
+
+    navigation = { extractedUrl: { path: '/account' } };
     slice.next({ studyId: 1, memberType: 'single' });
     expect(router.navigate.mock.calls).toEqual([[['/my-patients']]]);
   });

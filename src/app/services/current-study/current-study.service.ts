@@ -24,6 +24,8 @@ import {
  * list is published, reloads that list when the app's first navigation starts, and keeps
  * "single" members on the patient list.
  */
+const PATIENT_LIST = '/my-patients';
+
 @Injectable({ providedIn: 'root' })
 export class CurrentStudyService {
   private readonly router = inject(Router);
@@ -83,8 +85,20 @@ export class CurrentStudyService {
       .getStoredCurrentStudy$()
       .pipe(skip(1))
       .subscribe((next) => {
-        if (next?.memberType === 'single') void this.router.navigate(['/my-patients']);
+        if (next?.memberType === 'single' && !this.headedFor(PATIENT_LIST)) {
+          void this.router.navigate([PATIENT_LIST]);
+        }
       });
+  }
+
+  /**
+   * Whether a navigation to `url` is under way. Starting it again would cancel it, and while
+   * no navigation has completed each start reloads the studies, whose answer publishes the slice
+   * again: a "single" member's first screen would never open.
+   */
+  private headedFor(url: string): boolean {
+    const navigation = this.router.currentNavigation();
+    return !!navigation && this.router.serializeUrl(navigation.finalUrl ?? navigation.extractedUrl) === url;
   }
 
   /** At sign-out: no study is current any more. */
