@@ -7,6 +7,8 @@ import { PlatformInfo } from '../../platform/platform-info';
 import { InvitationService } from '../../services/invitation.service';
 import { LoggerService } from '../../core/logger/logger.service';
 import { PageHeaderComponent } from './page-header.component';
+import { StoredUser } from '../../core/session/stored-user';
+import { User } from '../../core/models/user.model';
 
 describe('PageHeaderComponent', () => {
   let user: unknown;
@@ -46,6 +48,16 @@ describe('PageHeaderComponent', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(header.role()).toBe('');
     expect(getInvitation).not.toHaveBeenCalled();
+  });
+
+  it('with the user held in memory the invitations are asked for at once, before any storage read', () => {
+    const storedUser = TestBed.inject(StoredUser);
+    const read = vi.spyOn(storedUser, 'read');
+    vi.spyOn(storedUser, 'held').mockReturnValue({ id: 1, role: 'Praticien' } as User);
+    const header = build();
+    expect(getInvitation).toHaveBeenCalledTimes(1);
+    expect(header.role()).toBe('Praticien');
+    expect(read).not.toHaveBeenCalled();
   });
 
   it('loads both kinds of invitation for a practitioner', async () => {

@@ -7,6 +7,7 @@ import { LoggerService } from '../../core/logger/logger.service';
 import { InviteManagerComponent } from '../invite-manager/invite-manager.component';
 import { PatientInvitation, StudyInvitation, parseStudyInvitations } from './invitations';
 import { StoredUser } from '../../core/session/stored-user';
+import { User } from '../../core/models/user.model';
 
 /**
  * The top bar of the main screens: menu or back button, the title and, for practitioners, the bell
@@ -42,14 +43,23 @@ export class PageHeaderComponent {
   readonly backText = computed(() => (this.platform.isIos() ? (this.backTitle() ?? '') : 'Accueil'));
 
   constructor() {
+    // The user signed in this run is held in memory: the bell's request leaves at once instead
+    // of waiting for the storage behind the screen's first drawing.
+    const held = this.storedUser.held();
+    if (held !== undefined) {
+      this.showFor(held);
+      return;
+    }
     this.storedUser
       .read()
-      .then((user) => {
-        if (!user) return;
-        this.role.set(user.role);
-        if (user.role === 'Praticien') void this.retreiveInvitations();
-      })
+      .then((user) => this.showFor(user))
       .catch((failure) => this.logger.log('stored user not read', failure));
+  }
+
+  private showFor(user: User | null): void {
+    if (!user) return;
+    this.role.set(user.role);
+    if (user.role === 'Praticien') void this.retreiveInvitations();
   }
 
   get hasInvitations(): boolean {

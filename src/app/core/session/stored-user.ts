@@ -12,17 +12,37 @@ import { USER_KEY } from '../storage-keys';
 @Injectable({ providedIn: 'root' })
 export class StoredUser {
   private readonly storage = inject(KeyValueStorage);
+  private known: User | null | undefined;
+  // Bumped by each write and removal, so that a read issued before them cannot bring back its
+  // older answer as the user known.
+  private changes = 0;
 
   /** The stored user, or null; a failed read rejects. */
-  read(): Promise<User | null> {
-    return this.storage.get<User>(USER_KEY);
+  async read(): Promise<User | null> {
+    const asked = this.changes;
+    const user = await this.storage.get<User>(USER_KEY);
+    if (asked === this.changes) this.known = user;
+    return user;
+  }
+
+  /**
+   * The user as last read, written or removed in this run, without waiting for the storage:
+   * undefined before any of them. What only shows something, and may show it a moment early,
+   * reads this; decisions read the storage.
+   */
+  held(): User | null | undefined {
+    return this.known;
   }
 
   write(user: User): Promise<void> {
+    this.changes++;
+    this.known = user;
     return this.storage.set(USER_KEY, user);
   }
 
   remove(): Promise<void> {
+    this.changes++;
+    this.known = null;
     return this.storage.remove(USER_KEY);
   }
 }
