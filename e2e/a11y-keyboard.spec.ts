@@ -1,20 +1,17 @@
 import { expect, test } from './support/fixtures';
-import { LUCAS } from './support/accounts';
+import { DEMO_PASSWORD } from './support/accounts';
 
 import { settle } from './support/axe';
 import { expectFocusOn, expectNothingHidden, tabTo } from './support/keyboard';
 import { statementsAnswered } from './support/patient-home';
-import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { field } from './support/signin-ionic';
 
 const STATEMENT = "J'ai eu des palpitations";
 const REMARK = 'Un peu fatigué ce matin.';
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
-
-test("the patient's main road by keyboard alone", async ({ page, isMobile }) => {
+test("the patient's main road by keyboard alone", async ({ page, isMobile, standIn }) => {
+  // The sign-in is part of the road: through the form, by keyboard.
+  await standIn.reset();
   await page.goto('/login');
   const form = page.locator('app-login form');
   await tabTo(page, field(form, 'email'));
@@ -108,9 +105,8 @@ test("the patient's main road by keyboard alone", async ({ page, isMobile }) => 
 });
 
 test('Escape closes the entry form while a toast shows, and the focus returns to its opener', async ({
-  page,
+  asLucas: page,
 }) => {
-  await signIn(page, LUCAS, DEMO_PASSWORD);
   const record = page.locator('app-home').getByRole('button', { name: 'Enregistrer ce ressenti' });
   await tabTo(page, record);
   await page.keyboard.press('Enter');

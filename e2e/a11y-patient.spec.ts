@@ -1,15 +1,11 @@
 import { expect, test } from './support/fixtures';
-import { LUCAS } from './support/accounts';
 
 import { expectAccessible, welcomeGone } from './support/axe';
 import { expectFocusOn, expectNothingHidden, tabTo } from './support/keyboard';
 import { statementsAnswered } from './support/patient-home';
-import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { openMenu } from './support/shell-menu';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetApi(request);
-  await signIn(page, LUCAS, DEMO_PASSWORD);
+test.beforeEach(async ({ asLucas: page }) => {
   await expect(page.locator('app-home [data-id="next-reminder"]')).toBeVisible();
   await welcomeGone(page);
   await statementsAnswered(page);

@@ -1,13 +1,9 @@
 import { expect, test } from './support/fixtures';
-import { CLAIRE } from './support/accounts';
 
 import { expectAccessible, welcomeGone } from './support/axe';
-import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { openMenu } from './support/shell-menu';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetApi(request);
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
+test.beforeEach(async ({ asClaire: page }) => {
   await welcomeGone(page);
 });
 

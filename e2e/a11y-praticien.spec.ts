@@ -1,12 +1,10 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
-import { CLAIRE } from './support/accounts';
+import { expect, test } from './support/home-fixtures';
 
 import { expectAccessible, welcomeGone } from './support/axe';
-import { openPatientList } from './support/patient-list';
-import { cards, homeSettled } from './support/praticien-home';
-import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
+import { showPatientList } from './support/patient-list';
+import { cards } from './support/praticien-home';
 
 /** Calls a method of the root screen that no control reaches (browser-test build only). */
 function callRoot(page: Page, method: 'openTuto' | 'openNewStudy'): Promise<void> {
@@ -18,14 +16,8 @@ function callRoot(page: Page, method: 'openTuto' | 'openNewStudy'): Promise<void
   }, method);
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
-
 // Whole-page scans, the side menu and the header included, of the states the screens' own tests reach.
-test('the practitioner home, its hiding confirmation and its help', async ({ page }) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
-  await homeSettled(page);
+test('the practitioner home, its hiding confirmation and its help', async ({ claireAtHome: page }) => {
   await expectAccessible(page, 'practitioner home');
   // The overlays below would open over the welcome toast, and axe would read its text dimmed.
   await welcomeGone(page);
@@ -42,9 +34,7 @@ test('the practitioner home, its hiding confirmation and its help', async ({ pag
   await expectAccessible(page, 'hiding help');
 });
 
-test('the FAQ and the study creation form', async ({ page }) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
-  await homeSettled(page);
+test('the FAQ and the study creation form', async ({ claireAtHome: page }) => {
   await welcomeGone(page);
   await callRoot(page, 'openTuto');
   const faq = page.locator('ion-modal app-pro-faq');
@@ -60,14 +50,15 @@ test('the FAQ and the study creation form', async ({ page }) => {
   await expectAccessible(page, 'study creation with its errors');
 });
 
-test('the practitioner tutorial', async ({ page }) => {
+test('the practitioner tutorial', async ({ page, standIn }) => {
+  await standIn.reset();
   await page.goto('/praticien-tuto');
   await expect(page.locator('app-praticien-tuto .pager .dot')).toHaveCount(6);
   await expectAccessible(page, 'practitioner tutorial');
 });
 
-test('the patient list', async ({ page }) => {
-  const screen = await openPatientList(page, CLAIRE);
+test('the patient list', async ({ asClaire: page }) => {
+  const screen = await showPatientList(page);
   await expect(screen.locator('app-data-table tbody tr').first()).toBeVisible();
   await expectAccessible(page, 'patient list');
 });

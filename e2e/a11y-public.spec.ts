@@ -1,12 +1,12 @@
 import { expect, test } from './support/fixtures';
+import { DEMO_PASSWORD } from './support/accounts';
 
 import { expectAccessible } from './support/axe';
 import { openBirthCalendar } from './support/birth-calendar';
-import { DEMO_PASSWORD, outbox, resetApi } from './support/session';
 import { field } from './support/signin-ionic';
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
+test.beforeEach(async ({ standIn }) => {
+  await standIn.reset();
 });
 
 test('the sign-in screen, its errors, its help alert and the activation modal', async ({
@@ -93,7 +93,7 @@ for (const screen of SCREENS) {
   });
 }
 
-test('a toast and a confirmed activation link', async ({ page, request }) => {
+test('a toast and a confirmed activation link', async ({ page, standIn }) => {
   await page.goto('/login');
   const form = page.locator('app-login form');
   await field(form, 'email').fill('nina.lefevre@parvela.test');
@@ -106,7 +106,7 @@ test('a toast and a confirmed activation link', async ({ page, request }) => {
   ).toBeVisible();
   await expectAccessible(page, 'sign-in with a toast');
 
-  const mail = (await outbox(request)).filter((m) => m.to === 'nina.lefevre@parvela.test').at(-1);
+  const mail = (await standIn.outbox()).filter((m) => m.to === 'nina.lefevre@parvela.test').at(-1);
   const link = mail?.links.find((l) => l.startsWith('/confirm-email/'));
   expect(link).toBeTruthy();
   await page.goto(link!);
@@ -114,7 +114,7 @@ test('a toast and a confirmed activation link', async ({ page, request }) => {
   await expectAccessible(page, 'activation confirmed');
 });
 
-test('the password reset, asked for and opened from its mail', async ({ page, request }) => {
+test('the password reset, asked for and opened from its mail', async ({ page, standIn }) => {
   await page.goto('/forgot-pwd');
   await field(page.locator('app-forgot-pwd form'), 'email').fill('lucas.petit@parvela.test');
   await page.locator('app-forgot-pwd form').getByRole('button', { name: 'Valider' }).click();
@@ -122,7 +122,7 @@ test('the password reset, asked for and opened from its mail', async ({ page, re
   await expect(page.locator('ion-toast').filter({ hasText: sent })).toBeVisible();
   await expectAccessible(page, 'reset asked, with its toast');
 
-  const mail = (await outbox(request)).filter((m) => m.to === 'lucas.petit@parvela.test').at(-1);
+  const mail = (await standIn.outbox()).filter((m) => m.to === 'lucas.petit@parvela.test').at(-1);
   const link = mail?.links.find((l) => l.startsWith('/reset-pwd?token='));
   expect(link).toBeTruthy();
   await page.goto(link!);

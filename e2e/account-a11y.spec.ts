@@ -1,15 +1,8 @@
 import { expect, test } from './support/fixtures';
-import { CLAIRE, LUCAS } from './support/accounts';
 
 import { expectAccessible } from './support/axe';
-import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
-
-test('the account screens of a patient pass the accessibility scan', async ({ page }) => {
-  await signIn(page, LUCAS, DEMO_PASSWORD);
+test('the account screens of a patient pass the accessibility scan', async ({ asLucas: page }) => {
   await page.goto('/account');
   await expect(page.locator('app-account .who')).toBeVisible();
   await expectAccessible(page, 'account screen');
@@ -40,8 +33,7 @@ test('the account screens of a patient pass the accessibility scan', async ({ pa
   }
 });
 
-test('the preferences of a practitioner pass the accessibility scan', async ({ page }) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
+test('the preferences of a practitioner pass the accessibility scan', async ({ asClaire: page }) => {
   await page.goto('/account-pref');
   const item = page.locator('app-account-pref [data-id="recap-block"] ion-item');
   await expect(item).toBeVisible();

@@ -3,7 +3,7 @@ import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { DEMO_PASSWORD, LEA } from './support/accounts';
 
-import { signIn } from './support/session';
+import { signInThroughForm } from './support/sign-in-form';
 import { StandIn } from './support/stand-in';
 import { toastSaying, toastSettings } from './support/shell-toast';
 
@@ -53,7 +53,8 @@ test('a patient deletes their account after a wrong password and can no longer s
 }) => {
   await standIn.reset();
   await registerPatient(request, standIn);
-  await signIn(page, PATIENT.email, PATIENT.password);
+  // A fresh account of the test's own: no demo fixture signs it in.
+  await signInThroughForm(page, PATIENT.email, PATIENT.password);
   const modal = await openDeletion(page);
   const agreeSlide = modal.locator('[data-id="agree-slide"]');
   await expect(agreeSlide.getByText('En supprimant votre compte')).toBeVisible();

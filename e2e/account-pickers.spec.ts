@@ -1,28 +1,12 @@
-import { Page } from '@playwright/test';
-
-import { CLAIRE, LUCAS } from './support/accounts';
-import { expect, test } from './support/fixtures';
+import { expect, test } from './support/account-fixtures';
 
 import { expectFocusOn } from './support/keyboard';
-import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { field } from './support/signin-ionic';
-
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
-
-async function openProfile(page: Page) {
-  await page.goto('/account-edit');
-  const form = page.locator('app-account-edit #userForm');
-  await expect(form).toBeVisible();
-  return form;
-}
 
 test('the birth-date wheels read DD/MM/YYYY in two-digit days and months, named in French', async ({
   page,
+  lucasProfile: form,
 }) => {
-  await signIn(page, LUCAS, DEMO_PASSWORD);
-  const form = await openProfile(page);
   await form.locator('#edit-birthdate-trigger').click();
   const dialog = page.getByRole('dialog', { name: 'Date de naissance' });
   await expect(dialog).toBeVisible();
@@ -60,9 +44,10 @@ test('the birth-date wheels read DD/MM/YYYY in two-digit days and months, named 
     .toEqual(Array.from({ length: 29 }, (_, day) => String(day + 1).padStart(2, '0')));
 });
 
-test('the gender and birth-date popovers are dialogs named by their field', async ({ page }) => {
-  await signIn(page, LUCAS, DEMO_PASSWORD);
-  const form = await openProfile(page);
+test('the gender and birth-date popovers are dialogs named by their field', async ({
+  page,
+  lucasProfile: form,
+}) => {
   await form.locator('ion-select[formcontrolname="gender"]').click();
   const genders = page.getByRole('dialog', { name: 'Genre' });
   await expect(genders.getByRole('radio', { name: 'Femme' })).toBeVisible();
@@ -79,9 +64,8 @@ test('the gender and birth-date popovers are dialogs named by their field', asyn
 // keyboard user meets; Enter anywhere else in the form saves.
 test('Enter on the gender or the birth date opens that control and saves nothing', async ({
   page,
+  lucasProfile: form,
 }) => {
-  await signIn(page, LUCAS, DEMO_PASSWORD);
-  const form = await openProfile(page);
   const puts: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'PUT' && /\/users\/\d+$/.test(r.url())) puts.push(r.url());
@@ -113,9 +97,8 @@ test('Enter on the gender or the birth date opens that control and saves nothing
 });
 
 test('the summary-mail select of the preferences opens as a dialog named by its field', async ({
-  page,
+  asClaire: page,
 }) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
   await page.goto('/account-pref');
   const item = page.locator('app-account-pref [data-id="recap-block"] ion-item');
   await item.locator('ion-select').click();
@@ -124,8 +107,7 @@ test('the summary-mail select of the preferences opens as a dialog named by its 
   await expect(page.locator('ion-popover[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
 });
 
-test('the side menu and the grab handle of a sheet are named in French', async ({ page }) => {
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
+test('the side menu and the grab handle of a sheet are named in French', async ({ asClaire: page }) => {
   // On a phone the closed menu is out of the accessibility tree: its markup says what it will be.
   const menu = page.locator('ion-menu');
   await expect(menu).toHaveAttribute('role', 'navigation');

@@ -1,9 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { CLAIRE, DEMO_PASSWORD } from './support/accounts';
-
-import { signIn } from './support/session';
+import { CLAIRE } from './support/accounts';
 
 /** Every value of one IndexedDB table, read in the page. */
 function readTable(page: Page, db: string, table: string): Promise<Record<string, unknown>> {
@@ -32,12 +30,11 @@ function readTable(page: Page, db: string, table: string): Promise<Record<string
 
 test('the bearer token and the user record rest only sealed, the store is saved, and a reload still signs requests', async ({
   page,
-  standIn,
+  signedInAs,
 }) => {
-  await standIn.reset();
   // Listened for before the sign-in: the login answer holds the token looked for at rest.
   const login = page.waitForResponse((r) => r.url().endsWith('/users/login') && r.request().method() === 'POST');
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
+  await signedInAs(CLAIRE);
   const token = ((await (await login).json()) as { data: { token: string } }).data.token;
   expect(token.length).toBeGreaterThan(8);
 

@@ -1,10 +1,9 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { DEMO_PASSWORD, LUCAS } from './support/accounts';
+import { LUCAS } from './support/accounts';
 
 import { statementsAnswered } from './support/patient-home';
-import { signIn } from './support/session';
 
 /** Collects every content-security-policy violation the page reports. */
 async function recordViolations(page: Page): Promise<void> {
@@ -20,11 +19,7 @@ async function recordViolations(page: Page): Promise<void> {
 const violations = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __violations: string[] }).__violations);
 
-test.beforeEach(async ({ standIn }) => {
-  await standIn.reset();
-});
-
-test('the page carries its content security policy and the main road runs under it', async ({ page }) => {
+test('the page carries its content security policy and the main road runs under it', async ({ page, signedInAs }) => {
   await recordViolations(page);
   await page.goto('/login');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
@@ -34,7 +29,7 @@ test('the page carries its content security policy and the main road runs under 
   expect(await page.locator('script:not([src])').count()).toBe(0);
   expect(await page.locator('[onload]').count()).toBe(0);
 
-  await signIn(page, LUCAS, DEMO_PASSWORD);
+  await signedInAs(LUCAS);
   const home = page.locator('app-home');
   await expect(home.getByText('Prochain rappel : ')).toBeVisible();
   await statementsAnswered(page);

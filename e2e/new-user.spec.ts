@@ -1,17 +1,12 @@
 import { expect, test } from './support/fixtures';
-import { LUCAS } from './support/accounts';
+import { DEMO_PASSWORD, LUCAS } from './support/accounts';
 import { openBirthCalendar, pickShownDay } from './support/birth-calendar';
 import { settle } from './support/axe';
 import { countNetworkListeners, networkWatched } from './support/network-watch';
 
-import { DEMO_PASSWORD, outbox, resetApi, signIn } from './support/session';
-
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
-
-test('the sign-in button keeps its size while its spinner shows', async ({ page, request }) => {
-  await request.post('/__faults', { data: { method: 'POST', path: '^users/login$', times: 1, delayMs: 2000 } });
+test('the sign-in button keeps its size while its spinner shows', async ({ page, standIn }) => {
+  await standIn.reset();
+  await standIn.fault({ method: 'POST', path: '^users/login$', times: 1, delayMs: 2000 });
   await page.goto('/login');
   const form = page.locator('app-login form');
   await form.locator('ion-input[formcontrolname="email"] input').fill('lucas.petit@parvela.test');
@@ -24,11 +19,10 @@ test('the sign-in button keeps its size while its spinner shows', async ({ page,
   expect(Math.round(during.height)).toBe(Math.round(before.height));
 });
 
-test('while the home loads, the next reminder never shows a time already past', async ({ page, request }) => {
-  await signIn(page, LUCAS, DEMO_PASSWORD);
+test('while the home loads, the next reminder never shows a time already past', async ({ asLucas: page, standIn }) => {
   await page.goto('/history');
   // The last entry arrives late: the plan alone must not show.
-  await request.post('/__faults', { data: { method: 'GET', path: '^pains/last$', times: 1, delayMs: 2500 } });
+  await standIn.fault({ method: 'GET', path: '^pains/last$', times: 1, delayMs: 2500 });
   await page.goto('/home');
   const line = page.locator('app-home [data-id="next-reminder"]');
   const seen: string[] = [];
@@ -52,9 +46,10 @@ test.describe('on a phone', () => {
   test('the offline toast leaves "Enregistrer ce ressenti" usable, and is gone before the return shows', async ({
     page,
     context,
+    signedInAs,
   }) => {
     await countNetworkListeners(page);
-    await signIn(page, LUCAS, DEMO_PASSWORD);
+    await signedInAs(LUCAS);
     await expect(page.locator('app-home').getByText('Prochain rappel : ')).toBeVisible();
     await networkWatched(page);
     await context.setOffline(true);
@@ -70,18 +65,18 @@ test.describe('on a phone', () => {
     await expect(offline).toHaveCount(0);
   });
 
-  test('the welcome toast leaves the menu button usable', async ({ page }) => {
-    await signIn(page, LUCAS, DEMO_PASSWORD);
+  test('the welcome toast leaves the menu button usable', async ({ asLucas: page }) => {
     await expect(page.locator('ion-toast').filter({ hasText: 'Bienvenue sur Parvela !' })).toBeVisible();
     await page.locator('app-home ion-menu-button').click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   });
 });
 
-test('a visitor following a reset link gets no side menu and no "Déconnexion"', async ({ page, request }) => {
+test('a visitor following a reset link gets no side menu and no "Déconnexion"', async ({ page, request, standIn }) => {
+  await standIn.reset();
   const asked = await request.post('/parvela/api/v1/password/create', { data: { email: 'lucas.petit@parvela.test' } });
   expect(asked.ok()).toBe(true);
-  const link = (await outbox(request))
+  const link = (await standIn.outbox())
     .filter((mail) => mail.to === 'lucas.petit@parvela.test')
     .at(-1)
     ?.links.find((l) => l.startsWith('/reset-pwd?token='));
@@ -94,9 +89,9 @@ test('a visitor following a reset link gets no side menu and no "Déconnexion"',
     .toBe(true);
 });
 
-test('the support form opened from the phone menu closes onto the screen, not onto the menu', async ({ page, isMobile }) => {
+test('the support form opened from the phone menu closes onto the screen, not onto the menu', async ({ signedInAs, isMobile }) => {
   test.skip(!isMobile, 'the menu slides over the screen on a phone only');
-  await signIn(page, LUCAS, DEMO_PASSWORD);
+  const page = await signedInAs(LUCAS);
   await page.locator('app-home ion-menu-button').click();
   const menu = page.locator('ion-menu');
   await expect(menu).toHaveClass(/show-menu/);
@@ -112,7 +107,8 @@ test('the support form opened from the phone menu closes onto the screen, not on
 });
 
 test.describe('the birth-date field', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, standIn }) => {
+    await standIn.reset();
     await page.goto('/register');
     await page.getByText('Je suis un patient').click();
   });
@@ -140,7 +136,8 @@ test.describe('the birth-date field', () => {
   });
 });
 
-test('a form error line has the look of a field error, right under its field', async ({ page }) => {
+test('a form error line has the look of a field error, right under its field', async ({ page, standIn }) => {
+  await standIn.reset();
   await page.goto('/register');
   await page.getByText('Je suis un patient').click();
   await page.locator('#register-btn').click();

@@ -5,7 +5,6 @@ import { LUCAS } from './support/accounts';
 
 import { patientToken, readBack, StoredAnswer, StoredValue } from './support/patient-api';
 import { statementsAnswered } from './support/patient-home';
-import { DEMO_PASSWORD, signIn } from './support/session';
 
 const STATEMENT = "J'ai eu des palpitations";
 const REMARK = 'Un peu fatigué ce matin.';
@@ -40,12 +39,11 @@ const vibrations = (page: Page) =>
 test('a patient records an entry that the stand-in holds and the history shows', async ({
   page,
   request,
-  standIn,
+  signedInAs,
 }) => {
-  // The vibrations are counted from the first page on: this test signs in on its own.
-  await standIn.reset();
+  // The vibrations are counted from the first page on: the counter goes in before the sign-in.
   await countVibrations(page);
-  await signIn(page, LUCAS, DEMO_PASSWORD);
+  await signedInAs(LUCAS);
   const home = page.locator('app-home');
   await expect(home.getByText('Prochain rappel : ')).toBeVisible();
 

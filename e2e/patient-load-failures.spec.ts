@@ -2,14 +2,12 @@ import { expect, test } from './support/fixtures';
 import { LUCAS } from './support/accounts';
 
 import { statementsAnswered } from './support/patient-home';
-import { DEMO_PASSWORD, signIn } from './support/session';
 import { toastSaying } from './support/shell-toast';
 
-test('a home whose reminder plan cannot be loaded says so and leaves its loading state', async ({ page, standIn }) => {
+test('a home whose reminder plan cannot be loaded says so and leaves its loading state', async ({ page, standIn, signInAfterPlanning }) => {
   // Planned ahead of the sign-in: the home loads its plan as it opens.
-  await standIn.reset();
   await standIn.fault({ method: 'GET', path: '^configurations/full$', status: 500, times: 1 });
-  await signIn(page, LUCAS, DEMO_PASSWORD);
+  await signInAfterPlanning(LUCAS);
   await expect(toastSaying(page, 'Vos rappels n’ont pas pu être chargés. Vérifiez votre connexion.')).toBeVisible();
   await expect(page.locator('app-home ion-skeleton-text')).toHaveCount(0);
   await expect(page).toHaveURL(/\/home$/);
@@ -44,11 +42,10 @@ for (const [name, fault] of [
   ['refused', { status: 500 }],
   ['answered without body', { status: 200, body: null }],
 ] as const) {
-  test(`statements ${name} are told in the entry form, which loads them again on request`, async ({ page, standIn }) => {
+  test(`statements ${name} are told in the entry form, which loads them again on request`, async ({ page, standIn, signInAfterPlanning }) => {
     // Planned ahead of the sign-in: the home loads the statements as it opens.
-    await standIn.reset();
     await standIn.fault({ method: 'GET', path: '^questions/mine$', times: 1, ...fault });
-    await signIn(page, LUCAS, DEMO_PASSWORD);
+    await signInAfterPlanning(LUCAS);
     await expect(page.locator('app-home').getByText('Prochain rappel : ')).toBeVisible();
     await statementsAnswered(page);
     await page.locator('app-home [data-id="validate-pain"]').click();

@@ -1,5 +1,5 @@
 import { expect, test } from './support/home-fixtures';
-import { CLAIRE, DEMO_PASSWORD } from './support/accounts';
+import { CLAIRE } from './support/accounts';
 
 import {
   cards,
@@ -9,7 +9,6 @@ import {
   recordAlertRequests,
   visibleRows,
 } from './support/praticien-home';
-import { signIn } from './support/session';
 import { toastSaying, toastSettings } from './support/shell-toast';
 
 test('a practitioner sees the three cards of the current study with the stand-in patients', async ({
@@ -215,10 +214,10 @@ test('a hide button is disabled on the rows of another referring practitioner', 
 test('a failed chest-pain list leaves its card loading while the others show their rows', async ({
   page,
   standIn,
+  signInAfterPlanning,
 }) => {
-  await standIn.reset();
   await standIn.fault({ method: 'POST', path: 'patients-value-alerts$', status: 500, times: 50 });
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
+  await signInAfterPlanning(CLAIRE);
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
   const { temperature, value, answer } = cards(page);
   await expect(temperature.locator('tbody tr')).toHaveCount(2);

@@ -1,6 +1,5 @@
-import { CLAIRE, DEMO_PASSWORD } from './support/accounts';
+import { CLAIRE } from './support/accounts';
 import { atRest } from './support/at-rest';
-import { signIn } from './support/session';
 import { expect, test } from './support/settings-fixtures';
 import {
   PLAN_LINKS,
@@ -38,12 +37,11 @@ test('settings loads that fail together say so in one toast and keep what the sc
   await expect(screen.locator('[data-id="no-pathology"]')).toHaveCount(0);
 });
 
-test('a pathology list that cannot be loaded is not shown as a study without pathology', async ({ page, request, standIn }) => {
+test('a pathology list that cannot be loaded is not shown as a study without pathology', async ({ page, request, standIn, signInAfterPlanning }) => {
   // The list first loads at sign-in: it fails from there on.
-  await standIn.reset();
   await clearSettingsPathology(request);
   await standIn.fault({ method: 'GET', path: '^studies/1/pathologies$', status: 500, times: 20 });
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
+  await signInAfterPlanning(CLAIRE);
   const screen = await openSettingsFromMenu(page);
   await expect(toastSaying(page, LOAD_FAILED)).toHaveCount(1);
   await expect(screen.locator('[data-id="settings-load-failed"]')).toHaveText(LOAD_FAILED);

@@ -2,7 +2,7 @@ import { Browser, Locator, Page, TestInfo } from '@playwright/test';
 
 import { CLAIRE, DEMO_PASSWORD, LEA } from './support/accounts';
 import { atRest } from './support/at-rest';
-import { signIn } from './support/session';
+import { signInThroughForm } from './support/sign-in-form';
 import { expect, test } from './support/settings-fixtures';
 import { PLAN_LINKS, callApi, recordRequests, tokenOf } from './support/settings-screen';
 import { toastSaying, toastSettings } from './support/shell-toast';
@@ -32,7 +32,8 @@ interface Scheduled {
 async function patientSchedule(browser: Browser, testInfo: TestInfo, baseURL: string): Promise<{ page: Page; scheduled: Scheduled[] }> {
   const context = await browser.newContext({ ...testInfo.project.use, baseURL });
   const page = await context.newPage();
-  await signIn(page, PATIENT, DEMO_PASSWORD);
+  // In a browser of its own, on the stand-in as the test left it: no reset.
+  await signInThroughForm(page, PATIENT, DEMO_PASSWORD);
   await expect(page.locator('app-home [data-id="next-reminder"]')).toContainText('Prochain rappel : ');
   const read = () =>
     page.evaluate(async () => {

@@ -1,6 +1,5 @@
-import { CLAIRE, DEMO_PASSWORD } from './support/accounts';
+import { CLAIRE } from './support/accounts';
 import { expectAccessible } from './support/axe';
-import { signIn } from './support/session';
 import { expect, test } from './support/settings-fixtures';
 import {
   callApi,
@@ -56,13 +55,12 @@ test('the screen shows its title, two tabs and the reminder text, and keeps unsa
   expect(loads).toEqual([]);
 });
 
-test('in a study without pathology the edit tab says so and only the members and preferences load', async ({ page, request, standIn }) => {
-  await standIn.reset();
+test('in a study without pathology the edit tab says so and only the members and preferences load', async ({ page, request, signInAfterPlanning }) => {
   const token = await tokenOf(request, CLAIRE);
   // First by name, so it becomes the current study at sign-in.
   const study = await callApi<{ id: number }>(request, token, 'POST', 'studies', { name: 'Allergologie', institution: 'CHU de Lyon', description: '' });
   const loads = recordRequests(page, /./);
-  await signIn(page, CLAIRE, DEMO_PASSWORD);
+  await signInAfterPlanning(CLAIRE);
   const screen = await openSettingsFromMenu(page, study.id);
   await expect(screen.locator('[data-id="no-pathology"]')).toHaveText("Cette spécialité n'a pas encore de pathologie à paramétrer.");
   await expect(screen.locator('app-statements-card, app-reminder-plan-card')).toHaveCount(0);

@@ -1,17 +1,15 @@
 import { expect, test } from './support/fixtures';
-import { LUCAS } from './support/accounts';
+import { DEMO_PASSWORD } from './support/accounts';
 import { atRest } from './support/at-rest';
 
-import { DEMO_PASSWORD, resetApi, signIn } from './support/session';
 import { toastSaying } from './support/shell-toast';
-
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
-});
 
 test('a refused visit of a patient record opens that record after the sign-in', async ({
   page,
+  standIn,
 }) => {
+  // The sign-in from the login screen the guard opened is what is tested: through the form.
+  await standIn.reset();
   await page.goto('/patient-detail/3');
   await expect(page).toHaveURL(/\/login$/);
   const form = page.locator('app-login form');
@@ -27,8 +25,7 @@ test('a refused visit of a patient record opens that record after the sign-in', 
   await expect(toastSaying(page, 'Bienvenue sur Parvela !')).toHaveCount(0);
 });
 
-test('a signed-in patient going back from the home stays there', async ({ page }) => {
-  await signIn(page, LUCAS, DEMO_PASSWORD);
+test('a signed-in patient going back from the home stays there', async ({ asLucas: page }) => {
   await expect(page).toHaveURL(/\/home$/);
   // Back from the home, not from its entrance: while the home still slides in, Ionic has not yet
   // hidden the login screen it leaves in the stack, and skips doing so if the address is then
@@ -41,9 +38,8 @@ test('a signed-in patient going back from the home stays there', async ({ page }
 });
 
 test('a patient opening a practitioner screen is sent through the login screen back home', async ({
-  page,
+  asLucas: page,
 }) => {
-  await signIn(page, LUCAS, DEMO_PASSWORD);
   await page.goto('/home-praticien');
   await expect(page).toHaveURL(/\/home$/);
 });

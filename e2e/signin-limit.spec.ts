@@ -1,16 +1,15 @@
 import { expect, test } from './support/fixtures';
+import { DEMO_PASSWORD } from './support/accounts';
 
-import { DEMO_PASSWORD, resetApi } from './support/session';
 import { expectToast, field } from './support/signin-ionic';
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
+test.beforeEach(async ({ standIn }) => {
+  await standIn.reset();
 });
 
-test('past the sign-in limit the login shows the service’s own message', async ({ page, request }) => {
+test('past the sign-in limit the login shows the service’s own message', async ({ page, standIn }) => {
   const limit = 'Trop de tentatives. Veuillez réessayer dans 12 minutes.';
-  const planned = await request.post('/__faults', { data: { method: 'POST', path: '^users/login$', status: 429, body: { message: limit } } });
-  expect(planned.ok()).toBe(true);
+  await standIn.fault({ method: 'POST', path: '^users/login$', status: 429, body: { message: limit } });
   await page.goto('/login');
   const form = page.locator('app-login form');
   await field(form, 'email').fill('claire.martin@parvela.test');

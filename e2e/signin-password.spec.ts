@@ -3,7 +3,7 @@ import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/signin-fixtures';
 import { DEMO_PASSWORD, LUCAS } from './support/accounts';
 
-import { signIn } from './support/session';
+import { signInThroughForm } from './support/sign-in-form';
 import { expectToast, field } from './support/signin-ionic';
 import { StandIn } from './support/stand-in';
 
@@ -81,7 +81,7 @@ test('a forgotten password is reset from the mailed link and the new one signs i
 
   await expect(page).toHaveURL(/\/login$/);
   await expectToast(page, 'Votre mot de passe a été mis à jour');
-  await signIn(page, PATIENT, NEW_PASSWORD);
+  await signInThroughForm(page, PATIENT, NEW_PASSWORD);
   await expect(page).toHaveURL(/\/home$/);
 });
 
@@ -128,7 +128,8 @@ test('a signed-in user who opens a reset link gets the signed-in change', async 
   standIn,
 }) => {
   const link = await askResetLink(page, standIn);
-  await signIn(page, PATIENT, DEMO_PASSWORD);
+  // No reset between: the mailed link must stay valid.
+  await signInThroughForm(page, PATIENT, DEMO_PASSWORD);
   await page.goto(link);
   const form = page.locator('app-reset-pwd form');
   await expect(field(form, 'oldpassword')).toBeVisible();

@@ -3,11 +3,11 @@ import { Page } from '@playwright/test';
 import { openBirthCalendar, pickShownDay } from './support/birth-calendar';
 import { expect, test } from './support/fixtures';
 
-import { outbox, resetApi, signIn } from './support/session';
+import { signInThroughForm } from './support/sign-in-form';
 import { expectToast, field } from './support/signin-ionic';
 
-test.beforeEach(async ({ request }) => {
-  await resetApi(request);
+test.beforeEach(async ({ standIn }) => {
+  await standIn.reset();
 });
 
 const NEW_PATIENT = {
@@ -40,7 +40,7 @@ async function fillPatientForm(page: Page): Promise<void> {
 
 test('a new patient registers, confirms the e-mail twice and signs in', async ({
   page,
-  request,
+  standIn,
 }) => {
   await page.goto('/register');
   await expect(page.locator('#registerForm')).toHaveCount(0);
@@ -51,7 +51,7 @@ test('a new patient registers, confirms the e-mail twice and signs in', async ({
   await expect(page).toHaveURL(/\/login$/);
   await expectToast(page, 'Succès ! Veuillez valider votre email avant de pouvoir vous connecter.');
 
-  const mail = (await outbox(request)).find((m) => m.to === NEW_PATIENT.email);
+  const mail = (await standIn.outbox()).find((m) => m.to === NEW_PATIENT.email);
   const link = mail?.links.find((l) => l.startsWith('/confirm-email/'));
   expect(link).toBeTruthy();
   await page.goto(link!);
@@ -59,7 +59,7 @@ test('a new patient registers, confirms the e-mail twice and signs in', async ({
   await page.goto(link!);
   await expect(page.getByText('Votre validation a déjà été effectuée')).toBeVisible();
 
-  await signIn(page, NEW_PATIENT.email, NEW_PATIENT.password);
+  await signInThroughForm(page, NEW_PATIENT.email, NEW_PATIENT.password);
   await expect(page).toHaveURL(/\/home$/);
   await expectToast(page, 'Bienvenue sur Parvela !');
 });
@@ -158,11 +158,8 @@ test('an unknown professional number gives the directory toast', async ({ page }
   await expect(page.locator('#register-btn')).toBeEnabled();
 });
 
-test('a server failure gives its toast and keeps the form', async ({ page, request }) => {
-  const fault = await request.post('/__faults', {
-    data: { method: 'POST', path: '^users/register$', status: 500 },
-  });
-  expect(fault.ok()).toBe(true);
+test('a server failure gives its toast and keeps the form', async ({ page, standIn }) => {
+  await standIn.fault({ method: 'POST', path: '^users/register$', status: 500 });
   await page.goto('/register');
   await page.getByText('Je suis un patient').click();
   await fillPatientForm(page);

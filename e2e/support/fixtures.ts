@@ -2,7 +2,7 @@ import { test as base, expect, Page } from '@playwright/test';
 
 import { CLAIRE, DEMO_PASSWORD, JULIEN, LUCAS } from './accounts';
 import { trackRequests } from './at-rest';
-import { signIn } from './session';
+import { signInThroughForm } from './sign-in-form';
 import { StandIn } from './stand-in';
 import { StandInStack, startStandInStack } from './stand-in-stack';
 
@@ -15,6 +15,12 @@ interface TestFixtures {
   standIn: StandIn;
   /** The page signed in as the account, on a freshly reset stand-in. */
   signedInAs: (email: string) => Promise<Page>;
+  /**
+   * The stand-in is reset before the test starts; calling it signs the demo account in through the
+   * form, without a reset: the faults the test plans and the data it adds before the call are what
+   * the sign-in and the landing screen's loads meet.
+   */
+  signInAfterPlanning: (email: string) => Promise<Page>;
   /** Claire Martin's landing screen, a full member of "Cardiologie". */
   asClaire: Page;
   /** Julien Bernard's landing screen, a single member of "Cardiologie". */
@@ -50,7 +56,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   signedInAs: async ({ page, standIn }, use) => {
     await use(async (email: string) => {
       await standIn.reset();
-      await signIn(page, email, DEMO_PASSWORD);
+      await signInThroughForm(page, email, DEMO_PASSWORD);
+      return page;
+    });
+  },
+  signInAfterPlanning: async ({ page, standIn }, use) => {
+    await standIn.reset();
+    await use(async (email: string) => {
+      await signInThroughForm(page, email, DEMO_PASSWORD);
       return page;
     });
   },

@@ -1,9 +1,8 @@
 import { Locator } from '@playwright/test';
 
-import { CLAIRE, DEMO_PASSWORD } from './accounts';
+import { CLAIRE } from './accounts';
 import { expect, test as base } from './fixtures';
 import { showPatientList } from './patient-list';
-import { signIn } from './session';
 
 interface PatientListFixtures {
   /**
@@ -16,12 +15,8 @@ interface PatientListFixtures {
 
 /** The patient list's specs take `test` and `expect` from here. */
 export const test = base.extend<PatientListFixtures>({
-  openPatientList: async ({ page, standIn }, use) => {
-    await standIn.reset();
-    await use(async (email = CLAIRE) => {
-      await signIn(page, email, DEMO_PASSWORD);
-      return showPatientList(page);
-    });
+  openPatientList: async ({ signInAfterPlanning }, use) => {
+    await use(async (email = CLAIRE) => showPatientList(await signInAfterPlanning(email)));
   },
 });
 

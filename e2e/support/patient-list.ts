@@ -2,7 +2,8 @@ import { APIRequestContext, Locator, Page, Request, expect } from '@playwright/t
 
 import { expectAccessible } from './axe';
 import { patientToken } from './patient-api';
-import { acceptInvitation, DEMO_PASSWORD, signIn } from './session';
+import { DEMO_PASSWORD } from './accounts';
+import { StandIn } from './stand-in';
 import { menuEntries, openMenu, savedStudy } from './shell-menu';
 
 const API = '/parvela/api/v1/';
@@ -16,6 +17,7 @@ export const NEW_PATIENTS = ['Zéphyr', 'Éluard', 'Arnaud', 'Çelik', 'Bonnet',
  */
 export async function addPatients(request: APIRequestContext, surnames = NEW_PATIENTS): Promise<void> {
   const claire = await patientToken(request, 'claire.martin@parvela.test');
+  const standIn = new StandIn(request);
   for (const [i, lastName] of surnames.entries()) {
     const email = `patient${i}.${Date.now()}@exemple.fr`;
     const registered = await request.post(`${API}users/register`, {
@@ -39,14 +41,8 @@ export async function addPatients(request: APIRequestContext, surnames = NEW_PAT
       data: { email, usefaces: false, fromOther: false },
     });
     expect(invited.ok()).toBe(true);
-    await acceptInvitation(request, email);
+    await standIn.acceptInvitation(email);
   }
-}
-
-/** Signs in and opens the patient list from the side menu once the current study is chosen. */
-export async function openPatientList(page: Page, email: string): Promise<Locator> {
-  await signIn(page, email, DEMO_PASSWORD);
-  return showPatientList(page);
 }
 
 /** Opens the signed-in practitioner's patient list from the side menu once the current study is chosen. */
