@@ -81,16 +81,23 @@ describe('RecordExport', () => {
     expect(() => exporter.csvExport()).toThrow();
   });
 
-  it('asks for the password, and Enter in its field confirms as "Confirmer" does', async () => {
+  it('asks for the password, and Enter in its field confirms as "Confirmer" does, also while the alert opens', async () => {
     const exporter = setUp();
     const host = document.createElement('div');
     host.innerHTML = '<input type="password"><button class="alert-button alert-button-role-cancel"></button><button class="alert-button"></button>';
     document.body.append(host);
     const confirm = vi.fn();
     host.querySelectorAll('button')[1].addEventListener('click', confirm);
-    const alert = Object.assign(host, { present: vi.fn(async () => undefined) });
+    let opened!: () => void;
+    const alert = Object.assign(host, { present: vi.fn(() => new Promise<void>((done) => (opened = done))) });
     fakes.alerts.create.mockResolvedValue(alert);
-    await exporter.presentAlertPrompt();
+    const prompted = exporter.presentAlertPrompt();
+    await vi.waitFor(() => expect(alert.present).toHaveBeenCalled());
+    const press = (key: string) => host.querySelector('input')!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    press('Enter');
+    expect(confirm).toHaveBeenCalledTimes(1);
+    opened();
+    await prompted;
     const options = fakes.alerts.create.mock.calls[0][0] as { header: string; message: string; inputs: unknown[]; buttons: { text: string }[] };
     expect(options).toMatchObject({
       header: 'Confirmation',
@@ -98,10 +105,12 @@ describe('RecordExport', () => {
       inputs: [{ name: 'password', type: 'password', placeholder: 'Entrez votre mot de passe' }],
     });
     expect(options.buttons.map((button) => button.text)).toEqual(['Annuler', 'Confirmer']);
-    host.querySelector('input')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
-    expect(confirm).not.toHaveBeenCalled();
-    host.querySelector('input')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    press('a');
     expect(confirm).toHaveBeenCalledTimes(1);
+    press('Enter');
+    expect(confirm).toHaveBeenCalledTimes(2);
+    host.querySelectorAll('button')[1].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(confirm).toHaveBeenCalledTimes(2);
     host.remove();
   });
 });

@@ -52,14 +52,14 @@ export class RecordExport {
       ],
     });
     alert.style.setProperty('--ion-placeholder-color', PLACEHOLDER);
-    await alert.present();
-    // Enter in the field confirms, as "Confirmer" does.
-    const input = alert.querySelector('input');
-    input?.addEventListener('keydown', (event) => {
-      if (event.key !== 'Enter' || event.isComposing) return;
+    // Enter in the field confirms, as "Confirmer" does; listened to from before the opening
+    // transition, which a quick typist's Enter may beat.
+    alert.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' || event.isComposing || !(event.target instanceof HTMLInputElement)) return;
       event.preventDefault();
       alert.querySelector<HTMLButtonElement>('.alert-button:not(.alert-button-role-cancel)')?.click();
     });
+    await alert.present();
   }
 
   async exportRecord(password: string): Promise<void> {
