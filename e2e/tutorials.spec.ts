@@ -121,23 +121,12 @@ for (const tutorial of TUTORIALS) {
       await expect.poll(scrolled).toBeGreaterThan(0);
       await expectOnPage(tuto, 1, tutorial.headings[0]);
 
-      await fingerMove(
-        page,
-        { x: area.x + area.width * 0.85, y: middle.y },
-        {
-          x: area.x + area.width * 0.15,
-          y: middle.y,
-        },
-      );
+      // A finger across the slide at mid-height, between two fractions of its width.
+      const across = (from: number, to: number) =>
+        fingerMove(page, { x: area.x + area.width * from, y: middle.y }, { x: area.x + area.width * to, y: middle.y });
+      await across(0.85, 0.15);
       await expectOnPage(tuto, 2, tutorial.headings[1]);
-      await fingerMove(
-        page,
-        { x: area.x + area.width * 0.15, y: middle.y },
-        {
-          x: area.x + area.width * 0.85,
-          y: middle.y,
-        },
-      );
+      await across(0.15, 0.85);
       await expectOnPage(tuto, 1, tutorial.headings[0]);
     });
   });

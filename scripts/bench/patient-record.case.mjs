@@ -1,7 +1,9 @@
 // Bench case: the patient record of a patient with a year of values (the stand-in's API_SEED_YEAR
 // option, about 2,900 values per criterion). Measures the scripting from the arrival of the
 // record's data to both charts drawn, then the longest frame and the tasks over 50 ms while the
-// temperature chart is zoomed by the wheel and panned by dragging. Prints Markdown, asserts nothing.
+// temperature chart is zoomed by the wheel and panned by dragging. The reference, in the same run:
+// a bare page drawing the same values with the same Chart.js, two line charts of the same size
+// (no framework, no zoom plugin, no time adapter). Prints Markdown, asserts nothing.
 //
 // BENCH_DIST: the built browser folder (default: the e2e build, which calls its own origin).
 import { spawn } from 'node:child_process';
@@ -107,6 +109,51 @@ async function openRecord(context, base, patientId) {
   return { page, scripting, wall };
 }
 
+/**
+ * The reference: the same points drawn by Chart.js alone on a blank page, in two canvases of the
+ * record's size, with the record's drawing options that Chart.js has without plugins; scripting
+ * from the data being in the page to both charts drawn.
+ */
+async function bareCharts(context, series, size) {
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const box = `width:${size.width}px;height:${size.height}px`;
+  await page.setContent(`<div style="${box}"><canvas></canvas></div><div style="${box}"><canvas></canvas></div>`);
+  await page.addScriptTag({ path: resolve('node_modules/chart.js/dist/chart.umd.js') });
+  await page.evaluate((points) => (window.__series = points), series);
+  const before = await scriptSeconds(cdp);
+  const startedAt = Date.now();
+  // Drawn in a task of the page's own (a timer), as the record draws: the metric leaves out
+  // what runs inside the test's evaluation.
+  await page.evaluate(
+    () =>
+      new Promise((drawn) => setTimeout(() => {
+        document.querySelectorAll('canvas').forEach((canvas, index) => {
+          new window.Chart(canvas, {
+            type: 'line',
+            data: { datasets: [{ label: String(index), data: window.__series[index] }] },
+            options: {
+              animation: false,
+              parsing: false,
+              normalized: true,
+              spanGaps: true,
+              maintainAspectRatio: false,
+              scales: { x: { type: 'linear', bounds: 'data', ticks: { sampleSize: 12 } } },
+              plugins: { decimation: { enabled: true, algorithm: 'lttb' } },
+            },
+          });
+        });
+        requestAnimationFrame(() => requestAnimationFrame(drawn));
+      })),
+  );
+  const scripting = ((await scriptSeconds(cdp)) - before) * 1000;
+  const wall = Date.now() - startedAt;
+  await page.close();
+  return { scripting, wall };
+}
+
 /** Wheel steps then drags over the temperature chart; the longest frame and the tasks over 50 ms. */
 async function panAndZoom(page) {
   await page.evaluate(() => {
@@ -158,7 +205,13 @@ async function main() {
   const values = await (
     await fetch(`${api}/parvela/api/v1/pains/users/${patient.id}`, { headers: { Authorization: `Bearer ${praticien.token}` } })
   ).json();
-  const perCriterion = [0, 1].map((id) => values.data.filter((value) => value.painCriteriaId === id).length);
+  const series = [0, 1].map((id) =>
+    values.data
+      .filter((value) => value.painCriteriaId === id)
+      .map((value) => ({ x: Date.parse(value.datetime.replace(' ', 'T')), y: value.value }))
+      .sort((a, b) => a.x - b.x),
+  );
+  const perCriterion = series.map((points) => points.length);
 
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? findChromium(), args: CHROMIUM_FLAGS });
   try {
@@ -175,24 +228,32 @@ async function main() {
     await login.close();
 
     const openings = [];
+    const references = [];
     let motion = null;
     for (let run = 0; run < RUNS; run++) {
-      log(`opening ${run + 1} of ${RUNS}`);
+      log(`opening ${run + 1} of ${RUNS}, then the bare page`);
       const opened = await openRecord(context, base, patient.id);
       openings.push(opened);
+      const size = await opened.page.locator('canvas[data-id="temperature-chart"]').boundingBox();
       if (run === RUNS - 1) motion = await panAndZoom(opened.page);
       await opened.page.close();
+      references.push(await bareCharts(context, series, { width: Math.round(size.width), height: Math.round(size.height) }));
     }
+    const scripting = median(openings.map((o) => o.scripting));
+    const bareScripting = median(references.map((r) => r.scripting));
+    const wall = median(openings.map((o) => o.wall));
+    const bareWall = median(references.map((r) => r.wall));
+    const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '–');
     const over50 = motion.longTasks.filter((duration) => duration > 50);
     console.log('## Patient record (a year of values)\n');
-    console.log(`Patient ${patient.id}: ${perCriterion[0]} temperature and ${perCriterion[1]} chest-pain values; desktop 1280×800, CPU not slowed; median of ${RUNS} openings.\n`);
-    console.log('| measure | value | goal |');
-    console.log('|---|---|---|');
-    console.log(`| scripting, data in to both charts drawn | ${ms(median(openings.map((o) => o.scripting)))} (${openings.map((o) => o.scripting.toFixed(0)).join(', ')}) | under 150 ms |`);
-    console.log(`| wall time, data in to both charts drawn | ${ms(median(openings.map((o) => o.wall)))} | |`);
-    console.log(`| longest frame of a wheel step or drag (${motion.frames.length} steps) | ${ms(Math.max(...motion.frames))} | |`);
-    console.log(`| median frame of a step | ${ms(median(motion.frames))} | |`);
-    console.log(`| tasks over 50 ms while zooming and panning | ${over50.length}${over50.length ? ` (longest ${ms(Math.max(...over50))})` : ''} | none |`);
+    console.log(`Patient ${patient.id}: ${perCriterion[0]} temperature and ${perCriterion[1]} chest-pain values; desktop 1280×800, CPU not slowed; median of ${RUNS} openings, each followed by the reference: a bare page drawing the same values with the same Chart.js in two canvases of the record's size, on a plain number axis (no time adapter, no zoom plugin, no values table): what drawing the points costs by itself.\n`);
+    console.log('| measure | app | reference (bare Chart.js page) | ratio | goal |');
+    console.log('|---|---|---|---|---|');
+    console.log(`| scripting, data in to both charts drawn | ${ms(scripting)} (${openings.map((o) => o.scripting.toFixed(0)).join(', ')}) | ${ms(bareScripting)} | ${ratio(scripting, bareScripting)} | under 150 ms |`);
+    console.log(`| wall time, data in to both charts drawn | ${ms(wall)} | ${ms(bareWall)} | ${ratio(wall, bareWall)} | |`);
+    console.log(`| longest frame of a wheel step or drag (${motion.frames.length} steps) | ${ms(Math.max(...motion.frames))} | | | |`);
+    console.log(`| median frame of a step | ${ms(median(motion.frames))} | | | |`);
+    console.log(`| tasks over 50 ms while zooming and panning | ${over50.length}${over50.length ? ` (longest ${ms(Math.max(...over50))})` : ''} | | | none |`);
     console.log('');
   } finally {
     await browser.close();

@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { vi } from 'vitest';
 
 import { Preference, User } from '../../core/models';
@@ -10,22 +9,10 @@ import { FakePlatformInfo } from '../../platform/testing/fake-platform-info';
 import { API } from '../../services/testing/expect-request';
 import { ToastSpy, provideCoreTesting } from '../../services/testing/provide-core-testing';
 import { PATIENT, PRATICIEN, signInRead, storeSignIn } from '../../services/testing/signed-in';
+import { AlertAsked, recordingAlerts } from '../../services/testing/recording-alerts';
 import { AccountPrefPage } from './account-pref.page';
 import { AccountPrefPageModule } from './account-pref.module';
 import { FingerprintToggle } from './fingerprint-toggle';
-
-interface AlertAsked {
-  header?: string;
-  message?: string;
-  inputs?: {
-    name?: string;
-    type?: string;
-    placeholder?: string;
-    value?: string;
-    checked?: boolean;
-  }[];
-  buttons: { text: string; role?: string; handler?: (value?: unknown) => unknown }[];
-}
 
 const RECAP: Preference = { id: 4, key: 'notifications.mailrecap.interval', value: '1' };
 const FORWARD: Preference = { id: 6, key: 'notifications.mail.forward', value: [2, 9] };
@@ -35,18 +22,13 @@ let http: HttpTestingController;
 let alerts: AlertAsked[];
 
 function setUp(user: User, options: { phone?: boolean; fingerprint?: boolean } = {}) {
-  alerts = [];
-  const alertCtrl = {
-    create: vi.fn(async (asked: AlertAsked) => {
-      alerts.push(asked);
-      return { present: vi.fn(async () => undefined) };
-    }),
-  };
+  const recorded = recordingAlerts();
+  alerts = recorded.asked;
   TestBed.configureTestingModule({
     imports: [AccountPrefPageModule],
     providers: [
       ...provideCoreTesting(),
-      { provide: AlertController, useValue: alertCtrl },
+      recorded.provider,
       // Built outside a component, the screen gets the helpers it provides from the test bed.
       FingerprintToggle,
     ],

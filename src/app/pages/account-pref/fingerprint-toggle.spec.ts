@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Store } from '@ngrx/store';
 import { vi } from 'vitest';
 
@@ -11,31 +10,20 @@ import { FakePlatformInfo } from '../../platform/testing/fake-platform-info';
 import { API } from '../../services/testing/expect-request';
 import { ToastSpy, provideCoreTesting } from '../../services/testing/provide-core-testing';
 import { PATIENT, signInRead, storeSignIn } from '../../services/testing/signed-in';
+import { AlertAsked, recordingAlerts } from '../../services/testing/recording-alerts';
 import { UpdatePreference } from '../../store/preference.actions';
 import { PreferenceService } from '../../store/preference.service';
 import { FingerprintToggle } from './fingerprint-toggle';
-
-interface AlertAsked {
-  header?: string;
-  message?: string;
-  inputs?: { name?: string; type?: string; placeholder?: string }[];
-  buttons: { text: string; role?: string; handler?: (value?: unknown) => unknown }[];
-}
 
 let http: HttpTestingController | undefined;
 let alerts: AlertAsked[];
 
 /** A signed-in user on the phone build, the e-mail of the last sign-in stored. */
 function setUp(user: User): void {
-  alerts = [];
-  const alertCtrl = {
-    create: vi.fn(async (asked: AlertAsked) => {
-      alerts.push(asked);
-      return { present: vi.fn(async () => undefined) };
-    }),
-  };
+  const recorded = recordingAlerts();
+  alerts = recorded.asked;
   TestBed.configureTestingModule({
-    providers: [...provideCoreTesting(), { provide: AlertController, useValue: alertCtrl }, FingerprintToggle],
+    providers: [...provideCoreTesting(), recorded.provider, FingerprintToggle],
   });
   storeSignIn(user, 'tok');
   TestBed.inject(FakeKeyValueStorage).data.set('email', user.email);
